@@ -1,0 +1,60 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { settingsFromEnv } from './src/settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvi',
+  slug: 'quorvi',
+  scheme: 'quorvi',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  ios: {
+    bundleIdentifier: 'com.halvik.quorvi',
+    supportsTablet: true,
+    infoPlist: {
+      NSCameraUsageDescription: 'Quorvi scans licence discs and takes photos for your entries.',
+      NSLocationWhenInUseUsageDescription: 'Quorvi uses your location to find your country and nearby dealers.',
+      NSCalendarsUsageDescription: 'Quorvi adds licence and tyre rotation reminders to your calendar.',
+      NSCalendarsFullAccessUsageDescription:
+        'Quorvi adds licence and tyre rotation reminders to your calendar.',
+    },
+  },
+  android: {
+    package: 'com.halvik.quorvi',
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-notifications',
+      { icon: './assets/notification.png', color: '#FFE500', defaultChannel: 'Quorvi-channel' },
+    ],
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-apple-authentication',
+    ['expo-camera', { cameraPermission: 'Quorvi scans licence discs with the camera.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Quorvi uses your location to find your country.' },
+    ],
+    [
+      'expo-calendar',
+      { calendarPermission: 'Quorvi adds licence and tyre rotation reminders to your calendar.' },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+  ],
+  extra: {
+    ...config.extra,
+    settings: settingsFromEnv(process.env),
+  },
+});

@@ -1,0 +1,5 @@
+export interface CrashReporter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  recordError(error: unknown, context?: string): Promise<void>;
+}

@@ -1,0 +1,21 @@
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** Text bodies and multipart forms; the transport sends them as given. */
+  body?: string | FormData;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** The final URL after redirects. */
+  url: string;
+  text(): Promise<string>;
+}
+
+/** Sends one request; rejects on a transport failure (no connection, aborted). */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}

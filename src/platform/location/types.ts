@@ -1,0 +1,12 @@
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Location {
+  /** The last known position, or null when the device has none (no request for a fresh fix). */
+  lastKnownPosition(): Promise<Position | null>;
+  isServiceEnabled(): Promise<boolean>;
+  /** The country name of a position, or null when geocoding gives none. */
+  countryNameAt(position: Position): Promise<string | null>;
+}

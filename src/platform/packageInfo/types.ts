@@ -1,0 +1,5 @@
+export interface PackageInfo {
+  version(): Promise<string>;
+  buildNumber(): Promise<string>;
+  packageName(): Promise<string>;
+}

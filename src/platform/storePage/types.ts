@@ -1,0 +1,4 @@
+export interface StorePage {
+  /** Opens this app's page in the platform's store. */
+  open(): Promise<void>;
+}
