@@ -59,17 +59,17 @@ export const SETTINGS = {
   devBaseUrl: {
     env: 'QUORVI_DEV_BASE_URL',
     value: 'http://dev.halvik.example:5000',
-    meaning: 'Main backend on the developers\' machine',
+    meaning: "Main backend on the developers' machine",
   },
   devCompetitionsUrl: {
     env: 'QUORVI_DEV_COMPETITIONS_URL',
     value: 'http://dev.halvik.example:5001',
-    meaning: 'Promotions backend on the developers\' machine',
+    meaning: "Promotions backend on the developers' machine",
   },
   devRaqUrl: {
     env: 'QUORVI_DEV_RAQ_URL',
     value: 'http://dev.halvik.example:5002',
-    meaning: 'Quote service on the developers\' machine',
+    meaning: "Quote service on the developers' machine",
   },
   devHalvikTyresUrl: {
     env: 'QUORVI_DEV_HALVIK_TYRES_URL',
@@ -107,11 +107,12 @@ export const SETTINGS = {
     env: 'QUORVI_LOCAL_RSA_MODULUS',
     value:
       '115498037089803008804674260690682217483953253262294137212207624552489663218611971735043318092451598478386322794620924892544803374070977729553469767471652430645838592827326816345962934116995727616512391159794252200056502643505084537876293364331441185193416884276768216523747489106627860257879684209636758921869',
-    meaning: 'RSA public modulus (decimal) of the local map; its private half is the local backend\'s',
+    meaning:
+      "RSA public modulus (decimal) of the local map; its private half is the local backend's",
   },
   pushTokenUrl: {
     env: 'QUORVI_PUSH_TOKEN_URL',
-    value: local(LOCAL_PORTS.pushToken),
+    value: 'https://push.halvik.example',
     meaning: 'Address of the push-token recording function (its path "/recordToken" is added)',
   },
   privacyDocumentHost: {
@@ -122,7 +123,7 @@ export const SETTINGS = {
   aboutAccessCode: {
     env: 'QUORVI_ABOUT_ACCESS_CODE',
     value: '4602',
-    meaning: 'Code that unlocks the about page\'s environment switch',
+    meaning: "Code that unlocks the about page's environment switch",
   },
   startEnvironment: {
     env: 'QUORVI_START_ENVIRONMENT',

@@ -1,0 +1,38 @@
+// Browser tests: starts the local backend on free ports, exports the web build against
+// it (E2E=1 picks the scripted adapters), serves the build and runs every flow in Chromium.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startLocalBackend } from '../localBackend/server';
+import { exportWeb, localBuildEnv } from '../scripts/webBuild';
+import { serveStatic } from './staticServer';
+
+async function main() {
+  const backend = await startLocalBackend();
+  const outDir = resolve('e2e/.out/web');
+  await exportWeb(outDir, { ...localBuildEnv(backend.urls), E2E: '1' });
+  const app = await serveStatic(outDir);
+  const flows = readdirSync('e2e/flows')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join('e2e/flows', f));
+  const code = await new Promise<number>((done) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: app.url, E2E_BACKEND_URL: backend.urls.main },
+      },
+    );
+    child.on('exit', (c) => done(c ?? 1));
+  });
+  app.server.close();
+  await backend.close();
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

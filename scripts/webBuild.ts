@@ -1,0 +1,41 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import type { ServiceName } from '../localBackend/server';
+
+/** The build settings that point the LOCAL map at a running local backend. */
+export function localBuildEnv(urls: Record<ServiceName, string>): Record<string, string> {
+  return {
+    QUORVI_START_ENVIRONMENT: 'LOCAL',
+    QUORVI_LOCAL_BASE_URL: urls.main,
+    QUORVI_LOCAL_COMPETITIONS_URL: urls.competitions,
+    QUORVI_LOCAL_RAQ_URL: urls.raq,
+    QUORVI_LOCAL_HALVIK_TYRES_URL: urls.halvikTyres,
+    QUORVI_PUSH_TOKEN_URL: urls.pushToken,
+    QUORVI_PRIVACY_DOCUMENT_HOST: urls.halvikTyres,
+  };
+}
+
+/** Exports the web build into outDir with the given extra environment. */
+export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'],
+      {
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: {
+          ...process.env,
+          ...env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+        },
+      },
+    );
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
+    );
+  });
+}

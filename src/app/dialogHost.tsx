@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import {
+  Alert,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type DialogSpec, setDialogPresenter } from '@/app/dialogs';
+import { colours } from '@/colours';
+
+type OpenDialog = { id: number; spec: DialogSpec<unknown>; close: (value: unknown) => void };
+
+let nextId = 1;
+
+/** Renders the app's modal dialogs; mounted once at the root of the view tree. */
+export function DialogHost() {
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+
+  useEffect(() => {
+    setDialogPresenter({
+      present<T>(spec: DialogSpec<T>): Promise<T | undefined> {
+        return new Promise<T | undefined>((resolve) => {
+          if (spec.iosAlert && Platform.OS === 'ios') {
+            Alert.alert(
+              spec.title ?? '',
+              spec.text,
+              spec.buttons.map((b) => ({ text: b.text, onPress: () => resolve(b.value) })),
+              { cancelable: false },
+            );
+            return;
+          }
+          const id = nextId++;
+          const close = (value: unknown) => {
+            setOpen((list) => list.filter((d) => d.id !== id));
+            resolve(value as T | undefined);
+          };
+          setOpen((list) => [...list, { id, spec: spec as DialogSpec<unknown>, close }]);
+        });
+      },
+    });
+    return () => setDialogPresenter(undefined);
+  }, []);
+
+  return (
+    <>
+      {open.map((dialog) => (
+        <DialogView key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const { spec, close } = dialog;
+  const content = typeof spec.content === 'function' ? spec.content(close) : spec.content;
+  const press = (value: unknown) => {
+    spec.onButton?.(value);
+    if (!spec.keepOpenOn?.(value)) close(value);
+  };
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => spec.dismissible && close(undefined)}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={spec.dismissible ? () => close(undefined) : undefined}
+        accessible={false}
+      >
+        <Pressable style={styles.card} accessibilityRole="alert" testID="dialog">
+          {spec.title ? <Text style={styles.title}>{spec.title}</Text> : null}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {spec.text ? <Text style={styles.text}>{spec.text}</Text> : null}
+            {content}
+          </ScrollView>
+          <View style={styles.buttons}>
+            {spec.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(button.value)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.colour ? { color: button.colour } : null]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: colours.dialogBackground,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+  },
+  title: { color: colours.white, fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingBottom: 8 },
+  text: { color: colours.white, fontSize: 16, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  buttonText: { color: colours.primary, fontSize: 15, fontWeight: '600' },
+});

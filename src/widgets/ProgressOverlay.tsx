@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colours } from '@/colours';
+
+/** Covers a page's body while it waits: grey at 30 %, takes every tap, not dismissible. */
+export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {loading ? (
+        <View style={styles.overlay} testID="progress-overlay" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color={colours.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colours.overlay,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
