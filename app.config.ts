@@ -1,6 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './src/settings';
+import settingsTable from './src/settings.json';
+
+/** The settings set in the build's environment; the app keeps its defaults for the rest. */
+function settingsFromEnv(env: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, spec] of Object.entries(settingsTable)) {
+    const value = env[spec.env];
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  return out;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,8 +25,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     infoPlist: {
       NSCameraUsageDescription: 'Quorvi scans licence discs and takes photos for your entries.',
-      NSLocationWhenInUseUsageDescription: 'Quorvi uses your location to find your country and nearby dealers.',
-      NSCalendarsUsageDescription: 'Quorvi adds licence and tyre rotation reminders to your calendar.',
+      NSLocationWhenInUseUsageDescription:
+        'Quorvi uses your location to find your country and nearby dealers.',
+      NSCalendarsUsageDescription:
+        'Quorvi adds licence and tyre rotation reminders to your calendar.',
       NSCalendarsFullAccessUsageDescription:
         'Quorvi adds licence and tyre rotation reminders to your calendar.',
     },

@@ -20,7 +20,7 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*', 'tsconfig.web.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -1,11 +1,19 @@
 export interface CapturedPhoto {
-  /** Path of the temporary file. */
+  /** Local URI of the temporary file. */
   path: string;
   width: number;
   height: number;
 }
 
+export interface PhotoOptions {
+  /** Largest width and height in pixels; the photo is scaled down, keeping its shape. */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** 0 to 100; full quality when absent. */
+  quality?: number;
+}
+
 export interface Camera {
-  /** Takes one photo; null when the person cancels. */
-  takePhoto(options?: { maxWidth?: number; maxHeight?: number; quality?: number }): Promise<CapturedPhoto | null>;
+  /** Takes one photo with the rear camera; null when the person cancels. */
+  takePhoto(options?: PhotoOptions): Promise<CapturedPhoto | null>;
 }

@@ -1,5 +1,8 @@
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
+/** How the platform classes the device; 'unknown' where it cannot tell (the web build). */
+export type FormFactor = 'phone' | 'tablet' | 'unknown';
+
 export interface DeviceInfo {
   os: OperatingSystem;
   /** Android: manufacturer, brand, model, Android id; iOS: model, identifier for vendor. Empty where unknown. */
@@ -7,5 +10,5 @@ export interface DeviceInfo {
   brand(): Promise<string>;
   model(): Promise<string>;
   deviceId(): Promise<string>;
-  isTablet(): Promise<boolean>;
+  formFactor(): Promise<FormFactor>;
 }

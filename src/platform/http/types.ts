@@ -9,9 +9,11 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   status: number;
+  /** Header names in lower case. */
   headers: Record<string, string>;
   /** The final URL after redirects. */
   url: string;
+  /** The body as text; may be called more than once. */
   text(): Promise<string>;
 }
 

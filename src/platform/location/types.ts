@@ -4,7 +4,10 @@ export interface Position {
 }
 
 export interface Location {
-  /** The last known position, or null when the device has none (no request for a fresh fix). */
+  /**
+   * The last known position, or null when the device has none (no request for a fresh fix).
+   * Rejects when it cannot be read at all, such as without the location permission.
+   */
   lastKnownPosition(): Promise<Position | null>;
   isServiceEnabled(): Promise<boolean>;
   /** The country name of a position, or null when geocoding gives none. */

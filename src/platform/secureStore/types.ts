@@ -3,6 +3,9 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
-  /** Removes every key this app wrote. */
+  /**
+   * Removes every key this app wrote. Tries every key even when one fails, then rejects
+   * with the first failure.
+   */
   deleteAll(): Promise<void>;
 }

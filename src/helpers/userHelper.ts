@@ -1,0 +1,158 @@
+import { AppConfig, type Environment } from '@/appConfig';
+import { AppStateHelper } from '@/helpers/appStateHelper';
+import { NotificationHelper } from '@/helpers/notificationHelper';
+import type { DealerRequest, DealerRequestResponse } from '@/models/dealerRequest';
+import type { PendingCustomerModel } from '@/models/pendingCustomerModel';
+import { User } from '@/models/user';
+import { Api } from '@/network/api';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
+import { platform } from '@/platform/registry';
+
+export const CURRENT_USER_PREFERENCE = 'current_user';
+
+// Kept exactly as the account forms have always checked it: the dot before each domain label
+// is unescaped and takes any character. The form validators use a stricter rule of their own.
+const EMAIL_PATTERN = new RegExp(
+  "^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$",
+);
+
+function logFailure(what: string, error: unknown): void {
+  console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The stored signed-in user, logout, and the account calls of the main backend. */
+export class UserHelper {
+  /** The stored user; none when nothing, "null", "" or an unreadable text is stored. */
+  static async getCurrentUser(): Promise<User | undefined> {
+    const stored = await platform().preferences.getString(CURRENT_USER_PREFERENCE);
+    if (stored === null || stored === '' || stored === 'null') return undefined;
+    try {
+      return User.fromJson(JSON.parse(stored));
+    } catch (error) {
+      // A stored user that cannot be read must not stop start-up: it counts as signed out.
+      logFailure('Reading the stored user', error);
+      return undefined;
+    }
+  }
+
+  /** Stores the user (crash reports name its id first); no user removes the stored one. */
+  static async setCurrentUser(user: User | null | undefined): Promise<void> {
+    const preferences = platform().preferences;
+    if (!user) {
+      await preferences.remove(CURRENT_USER_PREFERENCE);
+      return;
+    }
+    try {
+      await platform().crashReporter.setUserId(user.id ?? '');
+    } catch (error) {
+      logFailure('Setting the crash report user', error);
+    }
+    await preferences.setString(CURRENT_USER_PREFERENCE, JSON.stringify(user.toJson()));
+  }
+
+  /** Saves the profile; a saved user is stored without waiting, a failure leaves the stored one. */
+  static async saveUser(user: User): Promise<User | undefined> {
+    const saved = await new Api().saveProfile(user);
+    if (saved) storeLater(saved);
+    return saved;
+  }
+
+  /** Reads the profile; 401 and transport errors reach the caller. */
+  static async getProfile(): Promise<User | undefined> {
+    const profile = await new Api().getMyProfile();
+    if (profile) storeLater(profile);
+    return profile;
+  }
+
+  static deleteUser(): Promise<number | undefined> {
+    return new Api().deleteProfile();
+  }
+
+  static getDealerRequests(): Promise<DealerRequest[] | undefined> {
+    return new Api().getDealerRequests();
+  }
+
+  static respondToDealer(response: DealerRequestResponse): Promise<number | undefined> {
+    return new Api().respondToDealerRequest(response);
+  }
+
+  static getCustomers(): Promise<User[] | undefined> {
+    return new Api().getCustomers();
+  }
+
+  static getCustomer(customerId: string): Promise<User | undefined> {
+    return new Api().getCustomer(customerId);
+  }
+
+  static inviteCustomer(customer: PendingCustomerModel): Promise<number | undefined> {
+    return new Api().inviteCustomer(customer);
+  }
+
+  static validateEmail(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
+  }
+
+  /**
+   * Ends the session on this device. Every step runs even when an earlier one fails, so a
+   * failed topic unsubscription never leaves a token behind. Rejects only when the stored
+   * sign-in itself could not be cleared; other failures are logged.
+   */
+  static async logout(): Promise<void> {
+    let environment: Environment | undefined;
+    try {
+      environment = await AppStateHelper.getEnvironment();
+    } catch (error) {
+      logFailure('Reading the environment', error);
+      environment = AppConfig.value('ENVIRONMENT_KEY');
+    }
+
+    await attempt('Unsubscribing push topics', () => NotificationHelper.unSubAll());
+    await attempt('Clearing the push token', () => NotificationHelper.removeFcmToken());
+
+    const cleared = await clearSession();
+
+    if (environment !== undefined) {
+      const kept = environment;
+      await attempt('Storing the environment', () => AppStateHelper.setEnvironment(kept));
+    }
+    if (!cleared) throw new Error('The stored sign-in could not be cleared');
+  }
+}
+
+function storeLater(user: User): void {
+  // Not awaited: the caller goes on with the answer; a reader right after may see the old user.
+  UserHelper.setCurrentUser(user).catch((error: unknown) => logFailure('Storing the user', error));
+}
+
+async function attempt(what: string, step: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    logFailure(what, error);
+    return false;
+  }
+}
+
+/**
+ * Clears every preference and the whole secure store (the token pair and a guest's promotion
+ * password). When a store refuses to clear as a whole, the sign-in's own keys go one by one.
+ */
+async function clearSession(): Promise<boolean> {
+  const preferences = platform().preferences;
+  const secureStore = platform().secureStore;
+  let cleared = true;
+
+  if (!(await attempt('Clearing preferences', () => preferences.clear()))) {
+    cleared =
+      (await attempt('Removing the stored user', () =>
+        preferences.remove(CURRENT_USER_PREFERENCE),
+      )) && cleared;
+  }
+  if (!(await attempt('Clearing the secure store', () => secureStore.deleteAll()))) {
+    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+      cleared = (await attempt(`Removing ${key}`, () => secureStore.delete(key))) && cleared;
+    }
+  }
+  return cleared;
+}

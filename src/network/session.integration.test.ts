@@ -1,0 +1,158 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpRequest } from 'http';
+
+import { setLoginNavigator } from '@/app/session';
+import { AppConfig, Environment } from '@/appConfig';
+import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
+import { UserHelper } from '@/helpers/userHelper';
+import { Api } from '@/network/api';
+import type { HttpResponse, HttpTransport } from '@/platform/http/types';
+import { installSettings } from '@/settings';
+import { type LocalBackend, startLocalBackend } from '../../localBackend/server';
+import { DEMO_CONSUMER } from '../../localBackend/seed';
+import { UnauthorisedException } from './exceptions';
+import { login } from './signIn';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
+import { resetRefreshState } from './userAgentClient';
+import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+
+// Jest replaces the global fetch with a stub, so requests go out through Node's own client.
+const nodeTransport: HttpTransport = {
+  send(request) {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      if (typeof request.body === 'object') {
+        reject(new Error('This transport sends text bodies only'));
+        return;
+      }
+      const outgoing = httpRequest(
+        request.url,
+        { method: request.method, headers: request.headers },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          const body = new Promise<string>((done, fail) => {
+            incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+            incoming.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+            incoming.on('error', fail);
+          });
+          const headers: Record<string, string> = {};
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (value !== undefined)
+              headers[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers,
+            url: request.url,
+            text: () => body,
+          });
+        },
+      );
+      outgoing.on('error', reject);
+      request.signal?.addEventListener('abort', () => outgoing.destroy(new Error('aborted')));
+      if (request.body !== undefined) outgoing.write(request.body);
+      outgoing.end();
+    });
+  },
+};
+
+let backend: LocalBackend;
+let fakes: Fakes;
+
+function hits(method: string, path: string) {
+  return backend.requests.filter(
+    (r) => r.service === 'main' && r.method === method && r.path === path,
+  );
+}
+
+async function signIn(): Promise<void> {
+  await login(DEMO_CONSUMER.email, DEMO_CONSUMER.password);
+}
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  installSettings({ settings: { localBaseUrl: backend.urls.main } });
+});
+
+afterAll(async () => {
+  installSettings(undefined);
+  AppConfig.setEnvironment(Environment.PROD);
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  resetRefreshState();
+  fakes = installFakePlatform({ http: nodeTransport });
+  await AppStateHelper.setEnvironment(Environment.LOCAL);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setLoginNavigator(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('the session against the local backend', () => {
+  it('signs in with an encrypted password and reads the profile with the bearer token', async () => {
+    await signIn();
+    const profile = await UserHelper.getProfile();
+
+    expect(profile?.firstName).toBe(DEMO_CONSUMER.firstName);
+    const [tokenCall] = hits('POST', '/api/security/token');
+    const sentPassword = JSON.parse(tokenCall.body).Password as string;
+    expect(sentPassword).not.toBe(DEMO_CONSUMER.password);
+    expect(Buffer.from(sentPassword, 'base64')).toHaveLength(128);
+    const [profileCall] = hits('GET', '/api/private/profile');
+    expect(profileCall.headers.authorization).toBe(
+      `bearer ${await fakes.secureStore.read(ACCESS_TOKEN_KEY)}`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await UserHelper.getCurrentUser())?.email).toBe(DEMO_CONSUMER.email);
+  });
+
+  it('refreshes an expired token once for requests refused together and stays signed in', async () => {
+    await signIn();
+    const before = fakes.secureStore.snapshot();
+    backend.expireAccessTokens();
+
+    const answers = await Promise.all([
+      new Api().getMyProfile(),
+      new Api().getVehicles(),
+      new Api().getDealerRequests(),
+    ]);
+
+    expect(answers.every((answer) => answer !== undefined)).toBe(true);
+    expect(hits('POST', '/api/security/refresh')).toHaveLength(1);
+    const after = fakes.secureStore.snapshot();
+    expect(after[ACCESS_TOKEN_KEY]).not.toBe(before[ACCESS_TOKEN_KEY]);
+    expect(after[REFRESH_TOKEN_KEY]).not.toBe(before[REFRESH_TOKEN_KEY]);
+    // The rotated pair is a matching pair: it buys the next refresh.
+    backend.expireAccessTokens();
+    await expect(new Api().getMyProfile()).resolves.toBeDefined();
+    expect(hits('POST', '/api/security/refresh')).toHaveLength(2);
+  });
+
+  it('forces one logout to the sign-in route when the refresh is refused', async () => {
+    await signIn();
+    await UserHelper.getProfile();
+    backend.expireAccessTokens();
+    backend.fault({ method: 'POST', path: '/api/security/refresh', status: 400, times: Infinity });
+    let navigated!: () => void;
+    const reachedLogin = new Promise<void>((resolve) => (navigated = resolve));
+    const navigate = jest.fn(() => navigated());
+    setLoginNavigator(navigate);
+
+    const results = await Promise.allSettled([new Api().getMyProfile(), new Api().getVehicles()]);
+    await reachedLogin;
+
+    expect(results[0]).toEqual({ status: 'rejected', reason: new UnauthorisedException() });
+    expect(results[1]).toEqual({ status: 'fulfilled', value: undefined });
+    expect(hits('POST', '/api/security/refresh')).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('login-page');
+    expect(fakes.secureStore.snapshot()).toEqual({});
+    expect(fakes.preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
+  });
+});

@@ -1,0 +1,175 @@
+import { AppConfig, Environment } from '@/appConfig';
+import { setForcedLogoutHandler } from '@/app/session';
+import { RegisterRequest } from '@/models/registerRequest';
+import type { FakeReply } from '@/platform/http/fake';
+import { CustomException, UnauthorisedException } from './exceptions';
+import {
+  AppleSocialAuthRequest,
+  appleSignUp,
+  facebookSignUp,
+  forgotPasswordComplete,
+  forgotPasswordRequest,
+  googleSignUp,
+  login,
+  refreshToken,
+  register,
+} from './signIn';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
+import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+
+const PAIR = { access_token: 'access-one', refresh_token: 'refresh-one' };
+
+let fakes: Fakes;
+let logLines: string[];
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  AppConfig.setEnvironment(Environment.LOCAL);
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  setForcedLogoutHandler(undefined);
+  jest.restoreAllMocks();
+});
+
+function sentBody(): Record<string, unknown> {
+  return JSON.parse(fakes.http.requests[0].body as string) as Record<string, unknown>;
+}
+
+describe('sign-in calls that store a pair', () => {
+  it.each<[string, () => Promise<unknown>, string, string[]]>([
+    [
+      'login',
+      () => login('ann@quorvi.test', 'Tyres4Ann!'),
+      '/api/security/token',
+      ['Username', 'Password'],
+    ],
+    ['googleSignUp', () => googleSignUp('google-id'), '/api/public/social-auth/google', ['Token']],
+    [
+      'facebookSignUp',
+      () => facebookSignUp('fb-token'),
+      '/api/public/social-auth/facebook',
+      ['Token'],
+    ],
+    [
+      'appleSignUp',
+      () => appleSignUp(new AppleSocialAuthRequest('apple-code', 'Ann', 'Botha')),
+      '/api/public/social-auth/apple',
+      ['token', 'firstname', 'lastname'],
+    ],
+    [
+      'forgotPasswordComplete',
+      () => forgotPasswordComplete('ann@quorvi.test', '123456'),
+      '/api/security/forgot-password/complete',
+      ['Email', 'Code'],
+    ],
+  ])(
+    '%s posts its keys without a token and stores the answer pair',
+    async (_name, call, path, keys) => {
+      fakes.http.replyJson(200, PAIR);
+      await call();
+      const [request] = fakes.http.requests;
+      expect(request.url).toBe(`${AppConfig.value('BASE_URL_KEY')}${path}`);
+      expect(request.headers).toEqual({ 'Content-Type': 'application/json' });
+      expect(request.signal).toBeUndefined();
+      expect(Object.keys(sentBody())).toEqual(keys);
+      expect(fakes.secureStore.snapshot()).toEqual({
+        [ACCESS_TOKEN_KEY]: 'access-one',
+        [REFRESH_TOKEN_KEY]: 'refresh-one',
+      });
+    },
+  );
+
+  it('sends the password encrypted and logs neither form of it', async () => {
+    fakes.http.replyJson(200, PAIR);
+    await login('ann@quorvi.test', 'Tyres4Ann!');
+    const password = sentBody().Password as string;
+    expect(password).not.toContain('Tyres4Ann!');
+    expect(Buffer.from(password, 'base64')).toHaveLength(128);
+    expect(logLines.join('\n')).not.toMatch(/Tyres4Ann!|access-one|refresh-one/);
+    expect(logLines.join('\n')).not.toContain(password);
+  });
+
+  it.each([
+    ['googleSignUp', () => googleSignUp('google-id'), 'GoogleSignUp'],
+    ['facebookSignUp', () => facebookSignUp('fb-token'), 'FacebookSignUp'],
+  ])('%s reports the sign-up before storing the pair', async (_name, call, method) => {
+    let storedWhenReported: Record<string, string> | undefined;
+    jest.spyOn(fakes.analytics, 'logEvent').mockImplementation(async () => {
+      storedWhenReported = fakes.secureStore.snapshot();
+    });
+    fakes.http.replyJson(200, PAIR);
+    await call();
+    expect(fakes.analytics.logEvent).toHaveBeenCalledWith('sign_up', { method });
+    expect(storedWhenReported).toEqual({});
+  });
+
+  it('appleSignUp reports no sign-up', async () => {
+    fakes.http.replyJson(200, PAIR);
+    await appleSignUp(new AppleSocialAuthRequest('apple-code', 'Ann', 'Botha'));
+    expect(fakes.analytics.events).toEqual([]);
+  });
+});
+
+describe('refused sign-in calls', () => {
+  it.each<[string, () => Promise<unknown>, FakeReply, Error]>([
+    [
+      'login on 400',
+      () => login('a@b.test', 'wrong-pass'),
+      { status: 400, json: {} },
+      new UnauthorisedException(),
+    ],
+    [
+      'register with two errors',
+      () =>
+        register(Object.assign(new RegisterRequest(), { email: 'a@b.test', password: 'Pass1234' })),
+      {
+        status: 400,
+        json: { Errors: [{ Description: 'Email taken.' }, { Description: 'Weak.' }] },
+      },
+      new CustomException('Email taken. Weak.'),
+    ],
+    [
+      'appleSignUp without a name',
+      () => appleSignUp(new AppleSocialAuthRequest('apple-code', '', '')),
+      { status: 400, json: 'name_not_present' },
+      new CustomException('name_not_present'),
+    ],
+    [
+      'forgotPasswordRequest',
+      () => forgotPasswordRequest('a@b.test', 'NewPass12'),
+      { status: 404, json: { Message: 'No such user' } },
+      new CustomException('Something Went wrong'),
+    ],
+    [
+      'forgotPasswordComplete with a wrong code',
+      () => forgotPasswordComplete('a@b.test', '000000'),
+      { status: 400, json: {} },
+      new UnauthorisedException(),
+    ],
+  ])('%s raises its exception and stores nothing', async (_name, call, reply, expected) => {
+    fakes.http.reply(reply);
+    const error = await call().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(expected.constructor);
+    expect((error as Error).message).toBe(expected.message);
+    expect(fakes.secureStore.snapshot()).toEqual({});
+  });
+});
+
+describe('refreshToken', () => {
+  it('posts JSON null when no refresh token is stored, and a refusal forces one logout', async () => {
+    const logouts = jest.fn();
+    setForcedLogoutHandler(logouts);
+    await fakes.secureStore.write(ACCESS_TOKEN_KEY, 'access-one');
+    fakes.http.reply({ status: 400, json: { error: 'invalid_grant' } });
+    await expect(refreshToken()).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(sentBody()).toEqual({ refresh_token: null });
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(fakes.secureStore.snapshot()).toEqual({ [ACCESS_TOKEN_KEY]: 'access-one' });
+  });
+});

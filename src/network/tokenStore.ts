@@ -1,0 +1,30 @@
+import { platform } from '@/platform/registry';
+
+export const ACCESS_TOKEN_KEY = 'token_access';
+export const REFRESH_TOKEN_KEY = 'refresh_access';
+
+/** The stored access token; the text "null" (what a cleared session may hold) counts as none. */
+export async function readAccessToken(): Promise<string | undefined> {
+  const token = await platform().secureStore.read(ACCESS_TOKEN_KEY);
+  return token === null || token === '' || token === 'null' ? undefined : token;
+}
+
+export async function readRefreshToken(): Promise<string | undefined> {
+  const token = await platform().secureStore.read(REFRESH_TOKEN_KEY);
+  return token === null || token === '' ? undefined : token;
+}
+
+/** Writes the pair, access token first, each write awaited so readers never see half a pair. */
+export async function storeTokenPair(
+  accessToken: string | undefined,
+  refreshToken: string | undefined,
+): Promise<void> {
+  await writeOrDelete(ACCESS_TOKEN_KEY, accessToken);
+  await writeOrDelete(REFRESH_TOKEN_KEY, refreshToken);
+}
+
+async function writeOrDelete(key: string, value: string | undefined): Promise<void> {
+  const store = platform().secureStore;
+  if (value === undefined) await store.delete(key);
+  else await store.write(key, value);
+}

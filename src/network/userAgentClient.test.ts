@@ -1,0 +1,348 @@
+import { AppConfig, Environment } from '@/appConfig';
+import { setForcedLogoutHandler } from '@/app/session';
+import type { FakeReply } from '@/platform/http/fake';
+import type { HttpRequest } from '@/platform/http/types';
+import { TimeoutException } from './exceptions';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
+import { resetRefreshState, UserAgentClient } from './userAgentClient';
+import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+
+const URL = 'https://api.test/api/private/vehicles';
+const NEW_PAIR = { access_token: 'access-two', refresh_token: 'refresh-two' };
+
+let fakes: Fakes;
+let logouts: jest.Mock;
+let logLines: string[];
+
+function auth(request: HttpRequest): string | undefined {
+  const key = Object.keys(request.headers).find((name) => name.toLowerCase() === 'authorization');
+  return key === undefined ? undefined : request.headers[key];
+}
+
+function isRefresh(request: HttpRequest): boolean {
+  return request.url.endsWith('/api/security/refresh');
+}
+
+/** What went out, one entry per request: "refresh", or the bearer it carried and its bound. */
+function sent(): string[] {
+  return fakes.http.requests.map((request) =>
+    isRefresh(request)
+      ? 'refresh'
+      : `${auth(request) ?? 'no auth'}${request.signal ? ' (bounded)' : ''}`,
+  );
+}
+
+async function store(access?: string, refresh?: string): Promise<void> {
+  if (access !== undefined) await fakes.secureStore.write(ACCESS_TOKEN_KEY, access);
+  if (refresh !== undefined) await fakes.secureStore.write(REFRESH_TOKEN_KEY, refresh);
+}
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  AppConfig.setEnvironment(Environment.LOCAL);
+  resetRefreshState();
+  logouts = jest.fn();
+  setForcedLogoutHandler(logouts);
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  setForcedLogoutHandler(undefined);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('UserAgentClient.send token paths', () => {
+  it.each<{
+    name: string;
+    stored: [string?, string?];
+    headers?: Record<string, string>;
+    replies: FakeReply[];
+    sent: string[];
+    status: number;
+    logouts: number;
+  }>([
+    {
+      name: 'no-auth with a stored pair: no token, bounded, 401 returned untouched',
+      stored: ['access-one', 'refresh-one'],
+      headers: { 'no-auth': '' },
+      replies: [{ status: 401 }],
+      sent: ['no auth (bounded)'],
+      status: 401,
+      logouts: 0,
+    },
+    {
+      name: 'nothing stored: no token, bounded',
+      stored: [],
+      replies: [{ status: 200 }],
+      sent: ['no auth (bounded)'],
+      status: 200,
+      logouts: 0,
+    },
+    {
+      name: 'access "null" with a refresh token: refresh first, then an unbounded send',
+      stored: ['null', 'refresh-one'],
+      replies: [{ status: 200, json: NEW_PAIR }, { status: 200 }],
+      sent: ['refresh', 'bearer access-two'],
+      status: 200,
+      logouts: 0,
+    },
+    {
+      name: 'access absent, refresh refused before the first send: nothing goes out',
+      stored: [undefined, 'refresh-one'],
+      replies: [{ status: 400, json: { error: 'invalid_grant' } }],
+      sent: ['refresh'],
+      status: 401,
+      logouts: 1,
+    },
+    {
+      name: 'stored access and 200: one bounded send',
+      stored: ['access-one', 'refresh-one'],
+      replies: [{ status: 200 }],
+      sent: ['bearer access-one (bounded)'],
+      status: 200,
+      logouts: 0,
+    },
+    {
+      name: '401, refresh, 200: one unbounded repeat with the new token',
+      stored: ['access-one', 'refresh-one'],
+      replies: [{ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 }],
+      sent: ['bearer access-one (bounded)', 'refresh', 'bearer access-two'],
+      status: 200,
+      logouts: 0,
+    },
+    {
+      name: '401, refresh, 401 again: one forced logout, the second 401 returned',
+      stored: ['access-one', 'refresh-one'],
+      replies: [{ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 401 }],
+      sent: ['bearer access-one (bounded)', 'refresh', 'bearer access-two'],
+      status: 401,
+      logouts: 1,
+    },
+    {
+      name: '401 and a refused refresh: one forced logout, no repeat',
+      stored: ['access-one', 'refresh-one'],
+      replies: [{ status: 401, body: 'first' }, { status: 401 }],
+      sent: ['bearer access-one (bounded)', 'refresh'],
+      status: 401,
+      logouts: 1,
+    },
+  ])('$name', async (row) => {
+    await store(...row.stored);
+    fakes.http.reply(...row.replies);
+
+    const answer = await new UserAgentClient().send({
+      method: 'GET',
+      url: URL,
+      headers: row.headers,
+    });
+    await Promise.resolve();
+
+    expect(answer.status).toBe(row.status);
+    expect(sent()).toEqual(row.sent);
+    expect(logouts).toHaveBeenCalledTimes(row.logouts);
+    for (const request of fakes.http.requests) {
+      expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain(
+        'no-auth',
+      );
+      expect(auth(request) ?? 'none').not.toMatch(/^bearer\s*$/i);
+    }
+  });
+
+  it('stores the refreshed pair, access token first', async () => {
+    await store('access-one', 'refresh-one');
+    fakes.http.reply({ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 });
+    await new UserAgentClient().get(URL);
+    expect(fakes.secureStore.snapshot()).toEqual({
+      [ACCESS_TOKEN_KEY]: 'access-two',
+      [REFRESH_TOKEN_KEY]: 'refresh-two',
+    });
+    expect(JSON.parse(fakes.http.requests[1].body as string)).toEqual({
+      refresh_token: 'refresh-one',
+    });
+  });
+
+  it('lets a transport failure of the refresh reach the caller without a repeat', async () => {
+    await store('access-one', 'refresh-one');
+    fakes.http.reply({ status: 401 }).fail(new TypeError('Network request failed'));
+    await expect(new UserAgentClient().get(URL)).rejects.toThrow('Network request failed');
+    expect(sent()).toEqual(['bearer access-one (bounded)', 'refresh']);
+    expect(logouts).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserAgentClient headers and bodies', () => {
+  it.each<[string, (client: UserAgentClient) => Promise<unknown>, Record<string, string>, string]>([
+    [
+      'post without headers',
+      (c) => c.post(URL, { A: 1 }),
+      { 'Content-Type': 'application/json' },
+      '{"A":1}',
+    ],
+    [
+      'post adds the JSON type to headers that lack one',
+      (c) => c.post(URL, '', { 'X-Extra': '1' }),
+      { 'X-Extra': '1', 'Content-Type': 'application/json' },
+      '""',
+    ],
+    [
+      'post keeps a content type of its own',
+      (c) => c.post(URL, [1], { 'content-type': 'text/plain' }),
+      { 'content-type': 'text/plain' },
+      '[1]',
+    ],
+    [
+      'put replaces given headers, the marker too',
+      (c) => c.put(URL, { B: true }, { 'no-auth': '', 'X-Extra': '1' }),
+      { 'Content-Type': 'application/json' },
+      '{"B":true}',
+    ],
+  ])('%s', async (_name, call, headers, body) => {
+    await store('access-one');
+    fakes.http.reply({ status: 200 });
+    await call(new UserAgentClient());
+    const request = fakes.http.requests[0];
+    expect(request.headers).toEqual({ ...headers, Authorization: 'bearer access-one' });
+    expect(request.body).toBe(body);
+  });
+
+  it.each([
+    ['a JSON body', (): string | FormData => JSON.stringify({ Name: 'Polo', Tare: 1200 })],
+    [
+      'a multipart upload',
+      (): string | FormData => {
+        const form = new FormData();
+        form.append('file', 'photo bytes');
+        return form;
+      },
+    ],
+  ])('sends %s whole again after a refresh', async (_name, makeBody) => {
+    await store('access-one', 'refresh-one');
+    fakes.http.reply({ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 });
+    const body = makeBody();
+    await new UserAgentClient().send({ method: 'POST', url: 'https://api.test/files', body });
+    const [first, , repeat] = fakes.http.requests;
+    expect(first.body).toBe(body);
+    expect(repeat.body).toBe(body);
+    if (typeof body !== 'string') {
+      expect(repeat.body).toBeInstanceOf(FormData);
+    }
+  });
+});
+
+describe('UserAgentClient time-out', () => {
+  it.each([
+    ['nothing stored', [] as string[]],
+    ['a stored access token', ['access-one', 'refresh-one']],
+  ])('fails a first send with %s after 30 seconds without repeating', async (_name, stored) => {
+    jest.useFakeTimers();
+    await store(...stored);
+    fakes.http.hang();
+    const result = new UserAgentClient().get(URL).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fakes.http.requests).toHaveLength(1);
+    expect(fakes.http.requests[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await result).toBeInstanceOf(TimeoutException);
+    expect(fakes.http.requests[0].signal?.aborted).toBe(true);
+    expect(fakes.http.requests).toHaveLength(1);
+  });
+});
+
+describe('UserAgentClient log lines', () => {
+  it('writes the method, URL and headers, never a token, and skips the refused first send', async () => {
+    await store('access-one', 'refresh-one');
+    fakes.http.reply(
+      { status: 401 },
+      { status: 200, json: NEW_PAIR },
+      { status: 200, json: { Items: [] } },
+    );
+    await new UserAgentClient().post(URL, { Name: 'Polo' });
+
+    const requestLines = logLines.filter((line) => line.startsWith('----------> '));
+    expect(requestLines).toEqual([`----------> POST ${URL}`]);
+    expect(logLines).toContain(JSON.stringify({ 'Content-Type': 'application/json' }));
+    const everything = logLines.join('\n');
+    for (const secret of ['access-one', 'access-two', 'refresh-one', 'refresh-two']) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(everything.toLowerCase()).not.toContain('authorization');
+  });
+
+  it('writes the lines of a plain send after its answer', async () => {
+    await store('access-one');
+    let linesWhenSent = -1;
+    fakes.http.respond = () => {
+      linesWhenSent = logLines.length;
+      return { status: 200 };
+    };
+    await new UserAgentClient().get(URL);
+    expect(linesWhenSent).toBe(0);
+    expect(logLines[0]).toBe(`----------> GET ${URL}`);
+  });
+});
+
+describe('UserAgentClient refresh shared by concurrent requests', () => {
+  const urls = [1, 2, 3, 4, 5].map((n) => `https://api.test/api/private/vehicles/${n}`);
+
+  it('refreshes once and repeats each request once', async () => {
+    await store('access-one', 'refresh-one');
+    fakes.http.respond = (request) => {
+      if (isRefresh(request)) return { status: 200, json: NEW_PAIR };
+      return auth(request) === 'bearer access-two'
+        ? { status: 200, body: request.url }
+        : { status: 401 };
+    };
+
+    const answers = await Promise.all(urls.map((url) => new UserAgentClient().get(url)));
+
+    expect(answers.map((answer) => [answer.status, answer.body])).toEqual(
+      urls.map((url) => [200, url]),
+    );
+    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    for (const url of urls) {
+      expect(fakes.http.requests.filter((r) => r.url === url).map(auth)).toEqual([
+        'bearer access-one',
+        'bearer access-two',
+      ]);
+    }
+    expect(logouts).not.toHaveBeenCalled();
+  });
+
+  it('logs out once when every repeat with the refreshed token is refused too', async () => {
+    await store('access-one', 'refresh-one');
+    fakes.http.respond = (request) =>
+      isRefresh(request) ? { status: 200, json: NEW_PAIR } : { status: 401 };
+
+    const answers = await Promise.all(urls.map((url) => new UserAgentClient().get(url)));
+    await Promise.resolve();
+
+    expect(answers.map((answer) => answer.status)).toEqual(urls.map(() => 401));
+    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    expect(fakes.http.requests.filter((request) => !isRefresh(request))).toHaveLength(10);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(logLines.filter((line) => line.includes('REFRESH FAILED'))).toHaveLength(1);
+  });
+
+  it('spends a refused refresh once and logs out once, also for a late 401', async () => {
+    await store('access-one', 'refresh-one');
+    fakes.http.respond = (request) => (isRefresh(request) ? { status: 400 } : { status: 401 });
+
+    const answers = await Promise.all(urls.map((url) => new UserAgentClient().get(url)));
+    const late = await new UserAgentClient().get(urls[0]);
+    await Promise.resolve();
+
+    expect([...answers, late].map((answer) => answer.status)).toEqual([
+      401, 401, 401, 401, 401, 401,
+    ]);
+    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    expect(fakes.http.requests.filter((request) => !isRefresh(request))).toHaveLength(6);
+    expect(logouts).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScanOptions } from '@/platform/barcodeScanner/types';
+import { useScanRequest } from '@/platform/barcodeScanner/useScanRequest';
+
+function PromptCard({ options, onDone }: { options: ScanOptions; onDone(text: string): void }) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card}>
+        <Text style={styles.title}>Enter the barcode text</Text>
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => onDone(text)}
+          style={[styles.input, { borderColor: options.lineColour }]}
+          testID="barcode-scanner-text"
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={() => onDone('')} style={styles.button}>
+            <Text style={styles.buttonText}>{options.cancelText}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => onDone(text)} style={styles.button}>
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The browser has no barcode camera: the person types (or pastes) the decoded text. */
+export function BarcodeScannerHost() {
+  const { request, close } = useScanRequest();
+  if (!request) return null;
+  return (
+    <Modal visible transparent onRequestClose={() => close('')}>
+      <PromptCard options={request.options} onDone={close} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  card: { width: '90%', maxWidth: 420, padding: 20, backgroundColor: '#333333', borderRadius: 4 },
+  title: { color: '#FFFFFF', fontSize: 18, marginBottom: 12 },
+  input: { color: '#FFFFFF', borderWidth: 1, padding: 8, fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { color: '#FFE500', fontSize: 16 },
+});

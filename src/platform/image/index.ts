@@ -1,0 +1,2 @@
+export { NetworkImage } from '@/platform/image/ExpoNetworkImage';
+export type { NetworkImageProps } from '@/platform/image/types';

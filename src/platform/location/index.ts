@@ -1,0 +1,23 @@
+import * as ExpoLocation from 'expo-location';
+
+import type { Location, Position } from '@/platform/location/types';
+
+export const location = {
+  async lastKnownPosition(): Promise<Position | null> {
+    const known = await ExpoLocation.getLastKnownPositionAsync();
+    if (!known) return null;
+    return { latitude: known.coords.latitude, longitude: known.coords.longitude };
+  },
+
+  isServiceEnabled(): Promise<boolean> {
+    return ExpoLocation.hasServicesEnabledAsync();
+  },
+
+  async countryNameAt(position: Position): Promise<string | null> {
+    const places = await ExpoLocation.reverseGeocodeAsync({
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
+    return places[0]?.country ?? null;
+  },
+} satisfies Location;

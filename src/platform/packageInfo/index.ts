@@ -1,0 +1,9 @@
+import * as Application from 'expo-application';
+
+import type { PackageInfo } from '@/platform/packageInfo/types';
+
+export const packageInfo = {
+  version: async () => Application.nativeApplicationVersion ?? '',
+  buildNumber: async () => Application.nativeBuildVersion ?? '',
+  packageName: async () => Application.applicationId ?? '',
+} satisfies PackageInfo;
