@@ -12,6 +12,30 @@ function settingsFromEnv(env: Record<string, string | undefined>): Record<string
   return out;
 }
 
+const buildSetting = (key: keyof typeof settingsTable): string =>
+  process.env[settingsTable[key].env] || settingsTable[key].value;
+
+function socialSignInPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  if (buildSetting('facebookAppId')) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: buildSetting('facebookAppId'),
+        clientToken: buildSetting('facebookClientToken'),
+        displayName: 'Quorvi',
+      },
+    ]);
+  }
+  if (buildSetting('googleIosUrlScheme')) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: buildSetting('googleIosUrlScheme') },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvi',
@@ -35,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.halvik.quorvi',
+    config: { googleMaps: { apiKey: buildSetting('googleMapsApiKey') } },
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -62,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-calendar',
       { calendarPermission: 'Quorvi adds licence and tyre rotation reminders to your calendar.' },
     ],
+    // The social sign-in plugins refuse to build without their ids: a build that lacks them
+    // leaves them out, and those sign-ins then fail with their own message.
+    ...socialSignInPlugins(),
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
   ],

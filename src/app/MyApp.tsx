@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/app/dialogHost';
 import {
   entryFor,
+  hasRoute,
   navigationRef,
   navigator,
   onNavigationStateChange,
@@ -15,8 +16,10 @@ import {
   routeNames,
   setRouteTable,
 } from '@/app/navigator';
+import { setLoginNavigator } from '@/app/session';
 import { colours } from '@/colours';
 import { StartPage } from '@/pages/StartPage';
+import { BarcodeScannerHost } from '@/platform/barcodeScanner';
 
 export const HOME_ROUTE = '/';
 
@@ -87,11 +90,17 @@ export function AppNavigator({
   );
 }
 
+// A forced logout shows the sign-in route; until this build has one, the first screen.
+setLoginNavigator((route) =>
+  navigator.pushNamedAndRemoveUntil(hasRoute(route) ? route : HOME_ROUTE, null),
+);
+
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppNavigator table={routeTable} home={HOME_ROUTE} />
       <DialogHost />
+      <BarcodeScannerHost />
     </SafeAreaProvider>
   );
 }

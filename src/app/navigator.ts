@@ -34,6 +34,10 @@ export function setRouteTable(table: Record<string, RouteBuilder>): void {
   routeTable = table;
 }
 
+export function hasRoute(name: string): boolean {
+  return name in routeTable;
+}
+
 export function routeNames(): string[] {
   return [...Object.keys(routeTable), UNNAMED_ROUTE];
 }

@@ -1,3 +1,5 @@
+import { UserHelper } from '@/helpers/userHelper';
+
 type ForcedLogoutHandler = () => Promise<void> | void;
 /** Replaces the whole route stack with the named route. */
 type LoginNavigator = (route: string) => void;
@@ -39,9 +41,6 @@ export function forceLogout(): Promise<void> {
 
 async function defaultForcedLogout(): Promise<void> {
   try {
-    // Loaded here, not at the top: the client imports this module, and the logout reaches
-    // the client again through the account calls.
-    const { UserHelper } = await import('@/helpers/userHelper');
     await UserHelper.logout();
   } finally {
     // Works before any menu opened: the stored sign-in is gone either way, so show sign-in.

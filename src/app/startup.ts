@@ -1,20 +1,25 @@
 import { AppConfig, Environment } from '@/appConfig';
 import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
+import { UserHelper } from '@/helpers/userHelper';
 import { devicePlatform } from '@/platform/device';
-import { platform, setPlatform } from '@/platform/registry';
+import { type Platform, platform, setPlatform } from '@/platform/registry';
 import { installSettings, setting } from '@/settings';
+import { firebaseMessagingBackgroundHandler } from '@/tools/notifications';
 
 /**
  * Start-up before the first frame: install the device facilities and the build's settings,
  * then activate the stored environment. Errors go to the crash reporter and stop start-up.
  */
-export async function startUp(): Promise<void> {
-  setPlatform(devicePlatform());
+export async function startUp(facilities: Platform = devicePlatform()): Promise<void> {
+  setPlatform(facilities);
   installSettings(platform().buildConfig.extra());
   try {
     await seedStartEnvironment();
     AppConfig.setEnvironment(await AppStateHelper.getEnvironment());
+    platform().messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     await platform().crashReporter.setCollectionEnabled(false);
+    // Read once so a malformed stored user is dropped before any screen asks for it.
+    await UserHelper.getCurrentUser();
   } catch (error) {
     void platform().crashReporter.recordError(error, 'start-up');
     throw error;
