@@ -7,6 +7,7 @@ import { parseDateTime } from '@/models/json';
 import type { Calendar, CalendarEvent, DeviceCalendar } from '@/platform/calendar/types';
 import { platform } from '@/platform/registry';
 import { Validator } from '@/tools/validator';
+import { errorText } from '@/helpers/guarded';
 
 /** One date pattern, written and read in the app's only locale (en-US), as local wall-clock time. */
 export interface DateFormatter {
@@ -29,10 +30,6 @@ function formatter(pattern: string): DateFormatter {
 
 export const REMINDER_ADDED_TEXT = 'A reminder was added to your calendar on ';
 export const REMINDER_FAILED_TEXT = 'We could not add a reminder.';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The same wall-clock time `hours` later, so the event keeps its local hour on any day. */
 function plusHours(date: Date, hours: number): Date {

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { colours } from '@/colours';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { Api } from '@/network/api';
+import { guarded } from '@/helpers/guarded';
 
 const UNFILLED_BAR = '#C1C1C1';
 const BAR_COUNT = 5;
@@ -13,19 +14,6 @@ const SHEAR_RADIANS = -0.3;
 // React Native shears about the bar's centre; moving it by half its height times the shear
 // puts the fixed line on the top edge, so the bars lean from their tops like italic strokes.
 const SHEAR_SHIFT = (BAR_HEIGHT / 2) * Math.tan(SHEAR_RADIANS);
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-async function guarded<T>(what: string, operation: () => Promise<T | undefined>) {
-  try {
-    return await operation();
-  } catch (error) {
-    console.log(`${what} failed: ${describe(error)}`);
-    return undefined;
-  }
-}
 
 /**
  * The brand's tyre catalogue: tread patterns by range or size, one pattern with its sizes,

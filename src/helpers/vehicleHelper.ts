@@ -7,10 +7,7 @@ import type { VehicleModel } from '@/models/vehicleModel';
 import { VehicleType } from '@/models/vehicleType';
 import type { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { Api } from '@/network/api';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText, guarded } from '@/helpers/guarded';
 
 /** The push topic of a vehicle, named by its licence number. */
 export function vehicleTopic(vehicle: VehicleModel): string {
@@ -20,19 +17,9 @@ export function vehicleTopic(vehicle: VehicleModel): string {
 /** Started and left to run: a topic change must neither delay nor fail the data operation. */
 function runOn(what: string, change: () => Promise<void>): void {
   try {
-    change().catch((error: unknown) => console.log(`${what} failed: ${describe(error)}`));
+    change().catch((error: unknown) => console.log(`${what} failed: ${errorText(error)}`));
   } catch (error) {
-    console.log(`${what} failed: ${describe(error)}`);
-  }
-}
-
-/** Every operation here resolves; a failure is undefined (or the refused status), never a throw. */
-async function guarded<T>(what: string, operation: () => Promise<T | undefined>) {
-  try {
-    return await operation();
-  } catch (error) {
-    console.log(`${what} failed: ${describe(error)}`);
-    return undefined;
+    console.log(`${what} failed: ${errorText(error)}`);
   }
 }
 
@@ -57,7 +44,7 @@ export class VehicleHelper {
     options: { isRetry?: boolean } = {},
   ): Promise<void> {
     return DateHelper.addReminder(date, title, description, options).catch((error: unknown) =>
-      console.log(`Adding a reminder failed: ${describe(error)}`),
+      console.log(`Adding a reminder failed: ${errorText(error)}`),
     );
   }
 

@@ -6,6 +6,7 @@ import type { Messaging, PushMessage, Unsubscribe } from '@/platform/messaging/t
 import { platform } from '@/platform/registry';
 import { setting } from '@/settings';
 import { DialogHelper } from '@/widgets/dialogHelper';
+import { errorText } from '@/helpers/guarded';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'Quorvi-channel',
@@ -20,10 +21,6 @@ export const EMPTY_BODY_TEXT = 'Important notice';
 const RANDOM_ID_LIMIT = 900;
 
 const TOPIC_PREFIX = /\/topics\//gi;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
