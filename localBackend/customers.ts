@@ -40,7 +40,8 @@ function readCustomer(ctx: RequestContext) {
   const store = ctx.state.store;
   const dealer = signedInDealer(ctx);
   if (!isCustomerOf(store, dealer, ctx.params.customerId)) notFound('No such customer.');
-  return ok(userJson(store, store.users.find((u) => u.id === ctx.params.customerId)!));
+  const customer = store.users.find((u) => u.id === ctx.params.customerId)!;
+  return ok(userJson(store, customer));
 }
 
 /**

@@ -39,8 +39,12 @@ export class TokenStore {
   }
 
   revokeUser(userId: string): void {
-    for (const [token, entry] of this.access) if (entry.userId === userId) this.access.delete(token);
-    for (const [token, owner] of this.refresh) if (owner === userId) this.refresh.delete(token);
+    for (const [token, entry] of this.access) {
+      if (entry.userId === userId) this.access.delete(token);
+    }
+    for (const [token, owner] of this.refresh) {
+      if (owner === userId) this.refresh.delete(token);
+    }
   }
 
   clear(): void {

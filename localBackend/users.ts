@@ -64,6 +64,8 @@ export function deleteUser(store: Store, userId: string): void {
   store.vehicleTyres = store.vehicleTyres.filter((t) => !vehicleIds.has(t.vehicleId));
   store.mileageLogs = store.mileageLogs.filter((l) => !vehicleIds.has(l.vehicleId));
   store.dealerRequests = store.dealerRequests.filter((r) => r.userId !== userId);
-  for (const [name, upload] of store.uploads) if (upload.ownerId === userId) store.uploads.delete(name);
+  for (const [name, upload] of store.uploads) {
+    if (upload.ownerId === userId) store.uploads.delete(name);
+  }
   store.users = store.users.filter((u) => u.id !== userId);
 }

@@ -3,7 +3,12 @@ import { errors, fail, type RequestContext } from './router';
 export type JsonObject = Record<string, unknown>;
 
 /** The backend's list envelope; nothing pages here, so everything comes in one page. */
-export function envelope<T>(items: T[]): { Items: T[]; ItemCount: number; Skip: number; Take: number } {
+export function envelope<T>(items: T[]): {
+  Items: T[];
+  ItemCount: number;
+  Skip: number;
+  Take: number;
+} {
   return { Items: items, ItemCount: items.length, Skip: 0, Take: items.length };
 }
 

@@ -1,0 +1,23 @@
+// npm run backend: the local backend on its default ports (or free ones with --free-ports),
+// announced in one line for scripts that start it, until the process is stopped.
+import { LOCAL_PORTS } from '../src/settings';
+import { startLocalBackend } from './server';
+
+async function main() {
+  const freePorts = process.argv.includes('--free-ports');
+  const backend = await startLocalBackend({ ports: freePorts ? {} : { ...LOCAL_PORTS } });
+  console.log(`LOCAL_BACKEND ${JSON.stringify(backend.urls)}`);
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,293 @@
+/**
+ * @jest-environment node
+ */
+import { createPublicKey } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, request } from 'node:http';
+import { join } from 'node:path';
+
+import forge from 'node-forge';
+
+import { SETTINGS } from '../src/settings';
+import { DEMO_CONSUMER, DEMO_DEALER, SEED_IDS } from './seed';
+import { type LocalBackend, startLocalBackend } from './server';
+
+const publicKey = forge.pki.publicKeyFromPem(
+  createPublicKey(readFileSync(join(__dirname, 'keys', 'local-private.pem')))
+    .export({ type: 'spki', format: 'pem' })
+    .toString(),
+) as forge.pki.rsa.PublicKey;
+
+function encrypt(password: string): string {
+  const bytes = forge.util.encodeUtf8(password);
+  return forge.util.encode64(publicKey.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+}
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(() => backend.reset());
+
+interface Call {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** One request through Node's own client: the preset replaces the global fetch with a stub. */
+function call(method: string, url: string, { body, token, headers = {} }: Call = {}) {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; json: any }>((done, fail) => {
+    const outgoing = request(
+      url,
+      {
+        method,
+        headers: {
+          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...(token === undefined ? {} : { Authorization: `bearer ${token}` }),
+          ...headers,
+        },
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', fail);
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          done({ status: incoming.statusCode ?? 0, headers: incoming.headers, json });
+        });
+      },
+    );
+    outgoing.on('error', fail);
+    outgoing.end(payload);
+  });
+}
+
+const main = (path: string) => `${backend.urls.main}${path}`;
+
+async function signIn(
+  email: string = DEMO_CONSUMER.email,
+  password: string = DEMO_CONSUMER.password,
+) {
+  const answer = await call('POST', main('/api/security/token'), {
+    body: { Username: email, Password: encrypt(password) },
+  });
+  expect(answer.status).toBe(200);
+  return answer.json as { access_token: string; refresh_token: string };
+}
+
+describe('sign-in', () => {
+  it('holds the private half of the LOCAL map public key', () => {
+    expect(publicKey.n.toString(10)).toBe(SETTINGS.localRsaModulus.value);
+  });
+
+  it('gives a token pair for an encrypted password', async () => {
+    const pair = await signIn();
+    expect(pair).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
+    expect(pair.access_token).not.toBe(pair.refresh_token);
+  });
+
+  it.each([
+    ['a wrong password', { Username: DEMO_CONSUMER.email, Password: encrypt('Tyres4Bob!') }],
+    ['an unknown user', { Username: 'nobody@quorvi.test', Password: encrypt('Tyres4Ann!') }],
+    ['a password in plain text', { Username: DEMO_CONSUMER.email, Password: 'Tyres4Ann!' }],
+    ['no password', { Username: DEMO_CONSUMER.email }],
+  ])('refuses %s with 400', async (_, body) => {
+    const answer = await call('POST', main('/api/security/token'), { body });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(expect.objectContaining({ error: 'invalid_grant' }));
+  });
+});
+
+describe('private paths', () => {
+  it.each([
+    ['without a token', undefined],
+    ['with an unknown token', 'la.made-up'],
+  ])('answer 401 %s', async (_, token) => {
+    expect((await call('GET', main('/api/private/profile'), { token })).status).toBe(401);
+    expect((await call('GET', main('/api/private/no-such-path'), { token })).status).toBe(401);
+  });
+
+  it('give the signed-in user their profile', async () => {
+    const { access_token } = await signIn();
+    const answer = await call('GET', main('/api/private/profile'), { token: access_token });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({
+      Id: DEMO_CONSUMER.id,
+      UserType: 1,
+      FirstName: 'Ann',
+      LastName: DEMO_CONSUMER.lastName,
+      Email: DEMO_CONSUMER.email,
+      ContactNumber: expect.any(String),
+      ImageUrl: null,
+      PreferredDealerId: SEED_IDS.centurionDealer,
+      CountryId: SEED_IDS.southAfrica,
+      DateOfBirth: '1990-04-12T00:00:00',
+      Gender: 'Female',
+      DealerName: null,
+    });
+  });
+
+  it("keep each user's garage their own, readable by their dealer", async () => {
+    const ann = await signIn();
+    const dealer = await signIn(DEMO_DEALER.email, DEMO_DEALER.password);
+    const vehicles = (token: string, query = '') =>
+      call('GET', main(`/api/private/vehicles${query}`), { token });
+
+    const annGarage = await vehicles(ann.access_token);
+    expect(annGarage.json.Items.map((v: { Id: string }) => v.Id)).toEqual(DEMO_CONSUMER.vehicleIds);
+    expect((await vehicles(dealer.access_token)).json.Items).toEqual([]);
+    const asDealer = await vehicles(dealer.access_token, `?customerprofileid=${DEMO_CONSUMER.id}`);
+    expect(asDealer.json.Items).toEqual(annGarage.json.Items);
+    expect((await vehicles(ann.access_token, `?customerprofileid=${DEMO_DEALER.id}`)).status).toBe(
+      403,
+    );
+    const hilux = `/api/private/vehicles/${SEED_IDS.annHilux}`;
+    expect((await call('DELETE', main(hilux), { token: dealer.access_token })).status).toBe(404);
+    expect((await call('GET', main(`${hilux}/tyres`), { token: dealer.access_token })).status).toBe(
+      200,
+    );
+  });
+
+  it('take a trip distance as text and answer it as a number', async () => {
+    const { access_token } = await signIn();
+    const trips = main(`/api/private/vehicles/${SEED_IDS.annPolo}/mileage-logs`);
+    const body = {
+      Name: 'Airport',
+      OdometerReading: 30200,
+      Note: null,
+      DistanceInKm: '12.0',
+      TripDate: '2025-12-01T09:15:00',
+    };
+    const created = await call('PUT', trips, { token: access_token, body });
+    expect(created.status).toBe(201);
+    expect(created.json).toEqual({ Id: expect.any(String), ...body, DistanceInKm: 12 });
+    const zoned = { ...body, TripDate: '2025-12-01T07:15:00Z' };
+    expect((await call('PUT', trips, { token: access_token, body: zoned })).status).toBe(400);
+  });
+});
+
+describe('tokens', () => {
+  it('expire on demand, and a refresh rotates the pair once', async () => {
+    const first = await signIn();
+    const profile = (token: string) => call('GET', main('/api/private/profile'), { token });
+    const refresh = (token: string) =>
+      call('POST', main('/api/security/refresh'), { body: { refresh_token: token } });
+
+    backend.expireAccessTokens();
+    expect((await profile(first.access_token)).status).toBe(401);
+
+    const renewed = await refresh(first.refresh_token);
+    expect(renewed.status).toBe(200);
+    expect(renewed.json.refresh_token).not.toBe(first.refresh_token);
+    expect((await profile(renewed.json.access_token)).status).toBe(200);
+
+    expect((await refresh(first.refresh_token)).status).toBe(400);
+    expect((await refresh(renewed.json.refresh_token)).status).toBe(200);
+  });
+});
+
+describe('faults', () => {
+  it('answer a status the given number of times, then normally', async () => {
+    const countries = main('/api/public/countries');
+    backend.fault({ path: '/api/public/countries', status: 401 });
+    backend.fault({ path: '/api/public/dealers/*', status: 500, body: 'down', times: 2 });
+
+    const faulted = await call('GET', countries);
+    expect([faulted.status, faulted.json]).toEqual([401, {}]);
+    expect(faulted.headers['access-control-allow-origin']).toBe('*');
+    expect((await call('GET', countries)).status).toBe(200);
+
+    const dealer = main(`/api/public/dealers/${SEED_IDS.durbanDealer}`);
+    expect((await call('GET', dealer)).json).toBe('down');
+    expect((await call('GET', dealer)).status).toBe(500);
+    expect((await call('GET', dealer)).json).toEqual(
+      expect.objectContaining({ Name: 'Durban Tyre Depot', PositionLatitude: null }),
+    );
+  });
+
+  it('delay a request of the named service and method only', async () => {
+    backend.fault({ service: 'raq', method: 'GET', path: '/api/RequestAQuote/*', delayMs: 300 });
+    const provinces = `${backend.urls.raq}/api/RequestAQuote/GetDealerProvinces?countryId=16`;
+
+    let started = Date.now();
+    await call('GET', main('/api/public/countries'));
+    expect(Date.now() - started).toBeLessThan(250);
+
+    started = Date.now();
+    const slow = await call('GET', provinces);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(slow.json).toEqual(expect.arrayContaining([{ ID: '1', Province: 'Gauteng' }]));
+  });
+});
+
+describe('CORS', () => {
+  it.each(['main', 'competitions', 'raq', 'halvikTyres', 'pushToken'] as const)(
+    'answers the preflight on the %s port without recording it',
+    async (service) => {
+      const answer = await call('OPTIONS', `${backend.urls[service]}/anything`, {
+        headers: {
+          Origin: 'http://127.0.0.1:8080',
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'authorization, content-type, no-auth',
+        },
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(answer.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
+      expect(answer.headers['access-control-allow-headers']).toBe(
+        'Authorization, Content-Type, no-auth',
+      );
+      expect(backend.requests).toEqual([]);
+    },
+  );
+});
+
+describe('control paths', () => {
+  const control = (path: string, body?: unknown) =>
+    call('POST', main(`/__control/${path}`), { body });
+
+  it('record requests, set faults, expire tokens and reset, without being recorded', async () => {
+    const { access_token } = await signIn();
+    await call('POST', `${backend.urls.pushToken}/recordToken`, {
+      body: { user_id: 'u', token: 't', device_id: 'd', device_type: 'x', package_name: 'p' },
+    });
+
+    const seen = await call('GET', main('/__control/requests'));
+    expect(seen.json.map((r: { service: string; path: string }) => [r.service, r.path])).toEqual([
+      ['main', '/api/security/token'],
+      ['pushToken', '/recordToken'],
+    ]);
+    expect(seen.json[0].headers['content-type']).toBe('application/json');
+    expect(JSON.parse(seen.json[0].body).Password).not.toBe(DEMO_CONSUMER.password);
+
+    expect(
+      (await control('fault', { path: '/api/public/countries', times: 'Infinity', status: 503 }))
+        .status,
+    ).toBe(200);
+    expect((await call('GET', main('/api/public/countries'))).status).toBe(503);
+    expect((await call('GET', main('/api/public/countries'))).status).toBe(503);
+    expect((await control('fault', { status: 500 })).status).toBe(400);
+
+    expect((await control('expire-tokens')).status).toBe(200);
+    expect((await call('GET', main('/api/private/profile'), { token: access_token })).status).toBe(
+      401,
+    );
+
+    expect((await control('reset')).status).toBe(200);
+    expect(backend.requests).toEqual([]);
+    expect((await call('GET', main('/api/public/countries'))).status).toBe(200);
+    await signIn();
+  });
+});
