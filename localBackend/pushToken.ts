@@ -2,7 +2,7 @@ import { text, type RequestContext, type Router } from './router';
 
 /**
  * POST "/recordToken" with "user_id", "token", "device_id", "device_type", "package_name".
- * The app does not judge the answer, a short text.
+ * Answers a short text; the app stores the token only after a 2xx answer.
  */
 function recordToken(ctx: RequestContext) {
   let body: unknown;

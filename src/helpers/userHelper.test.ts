@@ -52,6 +52,12 @@ describe('UserHelper stored user', () => {
     await expect(UserHelper.getCurrentUser()).resolves.toBeUndefined();
   });
 
+  it('logs nothing of a stored text it cannot read', async () => {
+    await fakes.preferences.setString(CURRENT_USER_PREFERENCE, 'ann@quorvi.test Ann Botha');
+    await expect(UserHelper.getCurrentUser()).resolves.toBeUndefined();
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/ann|Botha/i);
+  });
+
   it('names the user to crash reports before storing it', async () => {
     let storedWhenNamed: string | null | undefined;
     jest.spyOn(fakes.crashReporter, 'setUserId').mockImplementation(async () => {

@@ -5,6 +5,7 @@ import type { DealerRequest, DealerRequestResponse } from '@/models/dealerReques
 import type { PendingCustomerModel } from '@/models/pendingCustomerModel';
 import { User } from '@/models/user';
 import { Api } from '@/network/api';
+import { DecodingException } from '@/network/exceptions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
 import { platform } from '@/platform/registry';
 
@@ -27,7 +28,7 @@ export class UserHelper {
     const stored = await platform().preferences.getString(CURRENT_USER_PREFERENCE);
     if (stored === null || stored === '' || stored === 'null') return undefined;
     try {
-      return User.fromJson(JSON.parse(stored));
+      return User.fromJson(parseStored(stored));
     } catch (error) {
       // A stored user that cannot be read must not stop start-up: it counts as signed out.
       logFailure('Reading the stored user', error);
@@ -116,6 +117,15 @@ export class UserHelper {
       await attempt('Storing the environment', () => AppStateHelper.setEnvironment(kept));
     }
     if (!cleared) throw new Error('The stored sign-in could not be cleared');
+  }
+}
+
+/** The engine's own parse error may quote the text, which holds the person's profile. */
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new DecodingException('The stored user is not JSON');
   }
 }
 

@@ -521,6 +521,47 @@ describe('Api bodies', () => {
   });
 });
 
+describe('Api failure lines', () => {
+  /** What the endpoint itself wrote, without the client's request line and header line. */
+  function endpointLines(): string[] {
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));
+    return lines.filter(
+      (line, i) => !line.startsWith('----------> ') && !lines[i - 1]?.startsWith('----------> '),
+    );
+  }
+
+  it.each<[string, (api: Api) => Promise<unknown>, () => void, string[]]>([
+    [
+      'getDealerRequests answered 200 logs the body first',
+      (api) => api.getDealerRequests(),
+      () => http.reply({ status: 200, body: '[]' }),
+      ['[]'],
+    ],
+    [
+      'getDealerRequests answered 500 logs the body twice',
+      (api) => api.getDealerRequests(),
+      () => http.reply({ status: 500, body: 'busy' }),
+      ['busy', 'busy', 'Failed http call.'],
+    ],
+    [
+      'getDealerRequests answered 401',
+      (api) => api.getDealerRequests(),
+      () => http.reply({ status: 401, body: 'no' }),
+      ['no', 'Failed http call.', 'UnauthorisedException: Unauthorised'],
+    ],
+    [
+      'respondToDealerRequest without an answer',
+      (api) => api.respondToDealerRequest(new DealerRequestResponse('d1', false)),
+      () => http.fail(),
+      ['Failed http call.', 'TypeError: Network request failed'],
+    ],
+  ])('%s', async (_name, call, script, lines) => {
+    script();
+    await call(new Api());
+    expect(endpointLines()).toEqual(lines);
+  });
+});
+
 describe('Api.uploadFile', () => {
   it('posts one multipart part named "file" and gives "RelativePath" on 200', async () => {
     http.reply({ status: 200, json: { RelativePath: 'uploads/a.jpg' } });

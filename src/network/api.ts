@@ -249,17 +249,36 @@ export class Api {
     return this.write(() => this.client().delete(url('/api/private/profile')));
   }
 
-  getDealerRequests(): Promise<DealerRequest[] | undefined> {
-    return this.read(
-      () => this.client().get(url('/api/private/profile/get-pending-dealer-requests')),
-      DealerRequest.requestsFromJson,
-    );
+  /** Logs the answer body (dealer ids and names only) before judging the status. */
+  async getDealerRequests(): Promise<DealerRequest[] | undefined> {
+    try {
+      const answer = await this.client().get(
+        url('/api/private/profile/get-pending-dealer-requests'),
+      );
+      console.log(answer.body);
+      if (answer.status === 200) return DealerRequest.requestsFromJson(decodeJson(answer.body));
+      if (answer.status === 401) throw new UnauthorisedException();
+      console.log(answer.body);
+      console.log(FAILED);
+    } catch (error) {
+      console.log(FAILED);
+      console.log(errorText(error));
+    }
+    return undefined;
   }
 
-  respondToDealerRequest(response: DealerRequestResponse): Promise<number | undefined> {
-    return this.write(() =>
-      this.client().post(url('/api/private/profile/respond-to-dealer-request'), response.toJson()),
-    );
+  async respondToDealerRequest(response: DealerRequestResponse): Promise<number | undefined> {
+    try {
+      const answer = await this.client().post(
+        url('/api/private/profile/respond-to-dealer-request'),
+        response.toJson(),
+      );
+      return answer.status;
+    } catch (error) {
+      console.log(FAILED);
+      console.log(errorText(error));
+      return undefined;
+    }
   }
 
   getCustomers(): Promise<User[] | undefined> {

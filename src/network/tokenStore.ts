@@ -9,9 +9,10 @@ export async function readAccessToken(): Promise<string | undefined> {
   return token === null || token === '' || token === 'null' ? undefined : token;
 }
 
+/** Any stored refresh token, even "null" or empty: the backend alone judges it (and a refusal logs out). */
 export async function readRefreshToken(): Promise<string | undefined> {
   const token = await platform().secureStore.read(REFRESH_TOKEN_KEY);
-  return token === null || token === '' ? undefined : token;
+  return token === null ? undefined : token;
 }
 
 /** Writes the pair, access token first, each write awaited so readers never see half a pair. */

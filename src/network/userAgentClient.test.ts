@@ -99,6 +99,14 @@ describe('UserAgentClient.send token paths', () => {
       logouts: 1,
     },
     {
+      name: 'access "null" with an empty refresh token: that token is refreshed, its refusal logs out',
+      stored: ['null', ''],
+      replies: [{ status: 400 }],
+      sent: ['refresh'],
+      status: 401,
+      logouts: 1,
+    },
+    {
       name: 'stored access and 200: one bounded send',
       stored: ['access-one', 'refresh-one'],
       replies: [{ status: 200 }],

@@ -18,6 +18,9 @@ export const location = {
       latitude: position.latitude,
       longitude: position.longitude,
     });
-    return places[0]?.country ?? null;
+    // No place at all is the geocoder failing to answer, which callers see as an error;
+    // a place without a country is simply no name.
+    if (places.length === 0) throw new Error('The geocoder gave no place for the position');
+    return places[0].country ?? null;
   },
 } satisfies Location;

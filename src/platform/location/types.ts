@@ -10,6 +10,6 @@ export interface Location {
    */
   lastKnownPosition(): Promise<Position | null>;
   isServiceEnabled(): Promise<boolean>;
-  /** The country name of a position, or null when geocoding gives none. */
+  /** The country name of a position, or null when its place has none; rejects when the geocoder gives no place. */
   countryNameAt(position: Position): Promise<string | null>;
 }
