@@ -5,8 +5,8 @@ import settingsTable from './src/settings.json';
 /** The settings set in the build's environment; the app keeps its defaults for the rest. */
 function settingsFromEnv(env: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, spec] of Object.entries(settingsTable)) {
-    const value = env[spec.env];
+  for (const [key, entry] of Object.entries(settingsTable)) {
+    const value = env[entry.env];
     if (value !== undefined && value !== '') out[key] = value;
   }
   return out;

@@ -4,10 +4,10 @@
 
 import table from './settings.json';
 
-type SettingSpec = { env: string; value: string; meaning: string };
+type SettingEntry = { env: string; value: string; meaning: string };
 
 /** Each setting: the environment variable that sets it, its default and what it means. */
-export const SETTINGS: Record<keyof typeof table, SettingSpec> = table;
+export const SETTINGS: Record<keyof typeof table, SettingEntry> = table;
 
 // React Native's URL lacks `port`, so the port is read off the text.
 function portOf(url: string): number {

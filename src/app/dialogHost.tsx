@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { type DialogSpec, setDialogPresenter } from '@/app/dialogs';
+import { type DialogOptions, setDialogPresenter } from '@/app/dialogs';
 import { colours } from '@/colours';
 
-type OpenDialog = { id: number; spec: DialogSpec<unknown>; close: (value: unknown) => void };
+type OpenDialog = { id: number; options: DialogOptions<unknown>; close: (value: unknown) => void };
 
 let nextId = 1;
 
@@ -23,13 +23,13 @@ export function DialogHost() {
 
   useEffect(() => {
     setDialogPresenter({
-      present<T>(spec: DialogSpec<T>): Promise<T | undefined> {
+      present<T>(options: DialogOptions<T>): Promise<T | undefined> {
         return new Promise<T | undefined>((resolve) => {
-          if (spec.iosAlert && Platform.OS === 'ios') {
+          if (options.iosAlert && Platform.OS === 'ios') {
             Alert.alert(
-              spec.title ?? '',
-              spec.text,
-              spec.buttons.map((b) => ({ text: b.text, onPress: () => resolve(b.value) })),
+              options.title ?? '',
+              options.text,
+              options.buttons.map((b) => ({ text: b.text, onPress: () => resolve(b.value) })),
               { cancelable: false },
             );
             return;
@@ -39,7 +39,7 @@ export function DialogHost() {
             setOpen((list) => list.filter((d) => d.id !== id));
             resolve(value as T | undefined);
           };
-          setOpen((list) => [...list, { id, spec: spec as DialogSpec<unknown>, close }]);
+          setOpen((list) => [...list, { id, options: options as DialogOptions<unknown>, close }]);
         });
       },
     });
@@ -56,32 +56,32 @@ export function DialogHost() {
 }
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
-  const { spec, close } = dialog;
-  const content = typeof spec.content === 'function' ? spec.content(close) : spec.content;
+  const { options, close } = dialog;
+  const content = typeof options.content === 'function' ? options.content(close) : options.content;
   const press = (value: unknown) => {
-    spec.onButton?.(value);
-    if (!spec.keepOpenOn?.(value)) close(value);
+    options.onButton?.(value);
+    if (!options.keepOpenOn?.(value)) close(value);
   };
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => spec.dismissible && close(undefined)}
+      onRequestClose={() => options.dismissible && close(undefined)}
     >
       <Pressable
         style={styles.backdrop}
-        onPress={spec.dismissible ? () => close(undefined) : undefined}
+        onPress={options.dismissible ? () => close(undefined) : undefined}
         accessible={false}
       >
         <Pressable style={styles.card} accessibilityRole="alert" testID="dialog">
-          {spec.title ? <Text style={styles.title}>{spec.title}</Text> : null}
+          {options.title ? <Text style={styles.title}>{options.title}</Text> : null}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {spec.text ? <Text style={styles.text}>{spec.text}</Text> : null}
+            {options.text ? <Text style={styles.text}>{options.text}</Text> : null}
             {content}
           </ScrollView>
           <View style={styles.buttons}>
-            {spec.buttons.map((button, index) => (
+            {options.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"

@@ -6,7 +6,7 @@ export interface DialogButton<T> {
   colour?: string;
 }
 
-export interface DialogSpec<T> {
+export interface DialogOptions<T> {
   title?: string;
   text?: string;
   /** A view under the text; given `close` so it can end the dialog with a value itself. */
@@ -22,7 +22,7 @@ export interface DialogSpec<T> {
 }
 
 export interface DialogPresenter {
-  present<T>(spec: DialogSpec<T>): Promise<T | undefined>;
+  present<T>(options: DialogOptions<T>): Promise<T | undefined>;
 }
 
 let presenter: DialogPresenter | undefined;
@@ -32,7 +32,7 @@ export function setDialogPresenter(next: DialogPresenter | undefined): void {
 }
 
 /** Opens a modal dialog; settles with the pressed button's value when it closes. */
-export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
+export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
   if (!presenter) return Promise.reject(new Error('No dialog host is mounted'));
-  return presenter.present(spec);
+  return presenter.present(options);
 }

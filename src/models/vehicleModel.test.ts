@@ -11,7 +11,7 @@ const wire = {
   ExpiryDate: '2025-05-31T00:00:00',
   ImageUrl: 'img/v1.jpg',
   MakeId: 17,
-  SpecificationId: 'spec-9',
+  SpecificationId: 'specification-9',
   VehicleType: 7,
   Tare: 1200.0,
 };
@@ -23,7 +23,7 @@ describe('VehicleModel', () => {
       imageUrl: 'img/v1.jpg',
       makeId: '17',
       modelId: 'null',
-      specificationId: 'spec-9',
+      specificationId: 'specification-9',
       vehicleType: VehicleType.Motorcycle,
       tare: 1200,
       nextReminderDate: undefined,

@@ -1,4 +1,4 @@
-import { type DialogSpec, setDialogPresenter } from '@/app/dialogs';
+import { type DialogOptions, setDialogPresenter } from '@/app/dialogs';
 
 export interface RecordedDialog {
   title?: string;
@@ -9,7 +9,11 @@ export interface RecordedDialog {
   open: boolean;
 }
 
-type Entry = { record: RecordedDialog; spec: DialogSpec<unknown>; resolve: (v: unknown) => void };
+type Entry = {
+  record: RecordedDialog;
+  options: DialogOptions<unknown>;
+  resolve: (v: unknown) => void;
+};
 
 /** A dialog host without views: records what was shown and presses buttons by their text. */
 export class HeadlessDialogs {
@@ -21,20 +25,20 @@ export class HeadlessDialogs {
 
   install(): this {
     setDialogPresenter({
-      present: <T>(spec: DialogSpec<T>) =>
+      present: <T>(options: DialogOptions<T>) =>
         new Promise<T | undefined>((resolve) => {
           const record: RecordedDialog = {
-            title: spec.title,
-            text: spec.text,
-            buttons: spec.buttons.map((b) => b.text),
-            style: spec.iosAlert && this.os === 'ios' ? 'alert' : 'standard',
-            dismissible: spec.dismissible ?? false,
+            title: options.title,
+            text: options.text,
+            buttons: options.buttons.map((b) => b.text),
+            style: options.iosAlert && this.os === 'ios' ? 'alert' : 'standard',
+            dismissible: options.dismissible ?? false,
             open: true,
           };
           this.shown.push(record);
           this.entries.push({
             record,
-            spec: spec as DialogSpec<unknown>,
+            options: options as DialogOptions<unknown>,
             resolve: resolve as (v: unknown) => void,
           });
           const waiters = this.waiters;
@@ -58,10 +62,11 @@ export class HeadlessDialogs {
   press(text: string): void {
     const entry = [...this.entries].reverse().find((e) => e.record.open);
     if (!entry) throw new Error(`No dialog is open to press "${text}"`);
-    const button = entry.spec.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`The open dialog has no button "${text}": ${entry.record.buttons}`);
-    entry.spec.onButton?.(button.value);
-    if (entry.spec.keepOpenOn?.(button.value)) return;
+    const button = entry.options.buttons.find((b) => b.text === text);
+    if (!button)
+      throw new Error(`The open dialog has no button "${text}": ${entry.record.buttons}`);
+    entry.options.onButton?.(button.value);
+    if (entry.options.keepOpenOn?.(button.value)) return;
     entry.record.open = false;
     entry.resolve(button.value);
   }
@@ -69,7 +74,7 @@ export class HeadlessDialogs {
   /** A tap outside: closes only a dismissible dialog. */
   tapOutside(): void {
     const entry = [...this.entries].reverse().find((e) => e.record.open);
-    if (entry?.spec.dismissible) {
+    if (entry?.options.dismissible) {
       entry.record.open = false;
       entry.resolve(undefined);
     }
