@@ -1,14 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'http';
-
 import { setLoginNavigator } from '@/app/session';
 import { AppConfig, Environment } from '@/appConfig';
 import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import { Api } from '@/network/api';
-import type { HttpResponse, HttpTransport } from '@/platform/http/types';
 import { installSettings } from '@/settings';
 import { type LocalBackend, startLocalBackend } from '../../localBackend/server';
 import { DEMO_CONSUMER } from '../../localBackend/seed';
@@ -17,45 +14,7 @@ import { login } from './signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 import { resetRefreshState } from './userAgentClient';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
-
-// Jest replaces the global fetch with a stub, so requests go out through Node's own client.
-const nodeTransport: HttpTransport = {
-  send(request) {
-    return new Promise<HttpResponse>((resolve, reject) => {
-      if (typeof request.body === 'object') {
-        reject(new Error('This transport sends text bodies only'));
-        return;
-      }
-      const outgoing = httpRequest(
-        request.url,
-        { method: request.method, headers: request.headers },
-        (incoming) => {
-          const chunks: Buffer[] = [];
-          const body = new Promise<string>((done, fail) => {
-            incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-            incoming.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-            incoming.on('error', fail);
-          });
-          const headers: Record<string, string> = {};
-          for (const [name, value] of Object.entries(incoming.headers)) {
-            if (value !== undefined)
-              headers[name] = Array.isArray(value) ? value.join(', ') : value;
-          }
-          resolve({
-            status: incoming.statusCode ?? 0,
-            headers,
-            url: request.url,
-            text: () => body,
-          });
-        },
-      );
-      outgoing.on('error', reject);
-      request.signal?.addEventListener('abort', () => outgoing.destroy(new Error('aborted')));
-      if (request.body !== undefined) outgoing.write(request.body);
-      outgoing.end();
-    });
-  },
-};
+import { nodeTransport } from '../../test/nodeTransport';
 
 let backend: LocalBackend;
 let fakes: Fakes;
