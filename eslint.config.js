@@ -22,6 +22,17 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*', 'tsconfig.web.json'] },
   {
+    // A model class declares its fields through an interface of the same name that extends
+    // its Fields type, so the list of fields is written once.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {

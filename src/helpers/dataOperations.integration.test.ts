@@ -116,14 +116,14 @@ describe('a vehicle from its licence disc', () => {
     vehicle!.name = 'My silver Polo';
     const make = await pick(new Api().getVehicleManufacturers(), 'Volkswagen');
     const model = await pick(new Api().getVehicleModels(make.id!), 'Polo');
-    const spec = await pick(new Api().getVehicleSpecs(model.id!), '1.4 Trendline');
+    const variant = await pick(new Api().getVehicleSpecs(model.id!), '1.4 Trendline');
     Object.assign(vehicle!, {
       make: make.name,
       makeId: make.id,
       model: model.name,
       modelId: model.id,
-      specification: spec.name,
-      specificationId: spec.id,
+      specification: variant.name,
+      specificationId: variant.id,
       tare: 1080,
     });
 

@@ -22,25 +22,10 @@ export interface DealerFields {
   raqDealerId?: number;
 }
 
-export class DealerModel implements DealerFields {
-  id?: string;
-  sourceId?: number;
-  name?: string;
-  positionLatitude?: number;
-  positionLongitude?: number;
-  mapIconUrl?: string;
-  profileBannerImageUrl?: string;
-  displayAddress?: string;
-  dealerType?: string;
-  email?: string;
-  phoneNumber?: string;
-  rating?: number;
-  googlePlacesId?: string;
-  raqCountryId?: number;
-  raqProvinceId?: number;
-  raqArea?: string;
-  raqDealerId?: number;
+// Declares the fields once: the class holds exactly what DealerFields lists.
+export interface DealerModel extends DealerFields {}
 
+export class DealerModel {
   constructor(fields: DealerFields = {}) {
     Object.assign(this, fields);
   }

@@ -17,15 +17,11 @@ export function distanceText(distance: number | undefined): string {
   return Number.isInteger(distance) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }
 
-/** One trip of a vehicle's mileage log. */
-export class MileageLogModel implements MileageLogFields {
-  id?: string;
-  name?: string;
-  note?: string;
-  odometerReading?: number;
-  distanceInKm?: number;
-  tripDate?: Date;
+// Declares the fields once: the class holds exactly what MileageLogFields lists.
+export interface MileageLogModel extends MileageLogFields {}
 
+/** One trip of a vehicle's mileage log. */
+export class MileageLogModel {
   constructor(fields: MileageLogFields = {}) {
     Object.assign(this, fields);
   }

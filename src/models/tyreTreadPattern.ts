@@ -18,23 +18,11 @@ export interface TyreTreadPatternFields {
   tyreSkus?: TyreSku[];
 }
 
-/** A tread pattern of the catalogue with its six ratings (0 to 5) and, fetched alone, its sizes. */
-export class TyreTreadPattern implements TyreTreadPatternFields {
-  id?: string;
-  name?: string;
-  tyreRange?: string;
-  brandDesc?: string;
-  description?: string;
-  imageUrl?: string;
-  thumbImageUrl?: string;
-  wetGripRating?: number;
-  dryGripRating?: number;
-  mileageRating?: number;
-  noiseRating?: number;
-  comfortRating?: number;
-  valueRating?: number;
-  tyreSkus?: TyreSku[];
+// Declares the fields once: the class holds exactly what TyreTreadPatternFields lists.
+export interface TyreTreadPattern extends TyreTreadPatternFields {}
 
+/** A tread pattern of the catalogue with its six ratings (0 to 5) and, fetched alone, its sizes. */
+export class TyreTreadPattern {
   constructor(fields: TyreTreadPatternFields = {}) {
     Object.assign(this, fields);
   }

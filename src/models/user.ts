@@ -41,25 +41,11 @@ export interface UserFields {
   password?: string;
 }
 
-/** The signed-in user, a dealer's customer, or a guest's promotion profile. */
-export class User implements UserFields {
-  id?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  contactNumber?: string;
-  imageUrl?: string;
-  userType?: UserType;
-  dealerName?: string;
-  preferredDealerId?: string;
-  countryId?: string;
-  dateOfBirth?: Date;
-  gender?: string;
-  make?: string;
-  model?: string;
-  colour?: string;
-  password?: string;
+// Declares the fields once: the class holds exactly what UserFields lists.
+export interface User extends UserFields {}
 
+/** The signed-in user, a dealer's customer, or a guest's promotion profile. */
+export class User {
   constructor(fields: UserFields = {}) {
     Object.assign(this, fields);
   }

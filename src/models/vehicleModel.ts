@@ -22,27 +22,11 @@ export interface VehicleFields {
   colour?: string;
 }
 
-/** A vehicle of the garage. Pages change its fields in place before saving. */
-export class VehicleModel implements VehicleFields {
-  id?: string;
-  name?: string;
-  licenseNumber?: string;
-  vinNumber?: string;
-  expiryDate?: Date;
-  nextReminderDate?: Date;
-  imageUrl?: string;
-  make?: string;
-  makeId?: string;
-  model?: string;
-  modelId?: string;
-  specification?: string;
-  specificationId?: string;
-  vehicleType?: VehicleType;
-  engineNumber?: string;
-  tare?: number;
-  estimatedMonthlyMileage?: number;
-  colour?: string;
+// Declares the fields once: the class holds exactly what VehicleFields lists.
+export interface VehicleModel extends VehicleFields {}
 
+/** A vehicle of the garage. Pages change its fields in place before saving. */
+export class VehicleModel {
   constructor(fields: VehicleFields = {}) {
     Object.assign(this, fields);
   }

@@ -10,16 +10,11 @@ export interface VehicleTyreFields {
   fitmentDateUtc?: Date;
 }
 
-/** A set of tyres fitted to a vehicle. The size parts travel as text ("205"). */
-export class VehicleTyreModel implements VehicleTyreFields {
-  id?: string;
-  rangeName?: string;
-  sectionWidth?: string;
-  aspectRatio?: string;
-  rimSize?: string;
-  setCount?: number;
-  fitmentDateUtc?: Date;
+// Declares the fields once: the class holds exactly what VehicleTyreFields lists.
+export interface VehicleTyreModel extends VehicleTyreFields {}
 
+/** A set of tyres fitted to a vehicle. The size parts travel as text ("205"). */
+export class VehicleTyreModel {
   constructor(fields: VehicleTyreFields = {}) {
     Object.assign(this, fields);
   }
