@@ -3,8 +3,8 @@
  */
 import { subHours } from 'date-fns';
 
-import { AppConfig, Environment } from '@/appConfig';
-import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
+import { Environment } from '@/appConfig';
+import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import {
   FCM_TOKEN_PREFERENCE,
@@ -21,14 +21,10 @@ import { Api } from '@/network/api';
 import { CustomException, UnauthorisedException } from '@/network/exceptions';
 import { login, register } from '@/network/signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
-import { resetRefreshState } from '@/network/userAgentClient';
-import { installSettings } from '@/settings';
 import { Notifications } from '@/tools/notifications';
-import { type LocalBackend, type ServiceName, startLocalBackend } from '../../localBackend/server';
 import { DEMO_CONSUMER, SEED_IDS } from '../../localBackend/seed';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
-import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
-import { nodeTransport } from '../../test/nodeTransport';
+import { localBackendSession } from '../../test/localBackendSession';
 
 // Fields end in "%"; F5 licence number, F7 class, F8 make, F9 model, F10 colour, F11 VIN,
 // F12 engine number, F13 expiry.
@@ -50,15 +46,6 @@ const DISC_FIELDS = [
 ];
 const discText = (fields: string[]) => `%${fields.join('%')}%`;
 
-let backend: LocalBackend;
-let fakes: Fakes;
-
-function hits(method: string, path: string, service: ServiceName = 'main') {
-  return backend.requests.filter(
-    (r) => r.service === service && r.method === method && r.path === path,
-  );
-}
-
 /** Lets the work the operations start and leave running come to its end. */
 async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,26 +64,10 @@ async function pick<T extends { name?: string }>(
   return found;
 }
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  installSettings({
-    settings: { localBaseUrl: backend.urls.main, pushTokenUrl: backend.urls.pushToken },
-  });
-});
-
-afterAll(async () => {
-  installSettings(undefined);
-  AppConfig.setEnvironment(Environment.PROD);
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.reset();
-  resetRefreshState();
-  fakes = installFakePlatform({ http: nodeTransport });
-  await AppStateHelper.setEnvironment(Environment.LOCAL);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const session = localBackendSession();
+const { hits } = session;
+const backend = () => session.backend();
+const fakes = () => session.fakes();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -160,8 +131,8 @@ describe('a vehicle from its licence disc', () => {
       Tare: 1080,
     });
     await settle();
-    expect(fakes.messaging.subscribeCalls).toContain('vehicle_CY777777');
-    expect(JSON.parse(fakes.preferences.values.get(PUSH_SUBS_PREFERENCE) as string)).toContain(
+    expect(fakes().messaging.subscribeCalls).toContain('vehicle_CY777777');
+    expect(JSON.parse(fakes().preferences.values.get(PUSH_SUBS_PREFERENCE) as string)).toContain(
       'vehicle_CY777777',
     );
 
@@ -204,14 +175,14 @@ describe("a vehicle's licence reminder", () => {
   }
 
   it('goes to the e-mail-named calendar from noon to one, local time', async () => {
-    fakes.calendar.calendars = [
+    fakes().calendar.calendars = [
       { id: 'home', name: 'Home' },
       { id: 'account', name: DEMO_CONSUMER.email },
     ];
     await remindForHilux();
 
     const shown = await dialogs.next();
-    expect(fakes.calendar.events).toEqual([
+    expect(fakes().calendar.events).toEqual([
       {
         calendarId: 'account',
         title: 'Licence Expiry Reminder for My Hilux',
@@ -228,10 +199,10 @@ describe("a vehicle's licence reminder", () => {
   });
 
   it('is not made when only "Home" is there', async () => {
-    fakes.calendar.calendars = [{ id: 'home', name: 'Home' }];
+    fakes().calendar.calendars = [{ id: 'home', name: 'Home' }];
     await remindForHilux();
     await settle();
-    expect(fakes.calendar.events).toEqual([]);
+    expect(fakes().calendar.events).toEqual([]);
     expect(dialogs.shown).toEqual([]);
   });
 });
@@ -283,7 +254,7 @@ describe('the dealer finder', () => {
   it('gives nothing when the dealers path answers 500', async () => {
     const { southAfrica, provinces } = await southAfricanProvinces();
     const gauteng = provinces.find((p) => p.name === 'Gauteng')!;
-    backend.fault({ path: '/api/public/countries/*', method: 'GET', status: 500 });
+    backend().fault({ path: '/api/public/countries/*', method: 'GET', status: 500 });
 
     await expect(
       DealerHelper.getDealersByProvince(gauteng.id!, southAfrica.id),
@@ -438,7 +409,7 @@ describe('registration and the push token', () => {
       package_name: 'com.halvik.quorvi',
     });
     expect(posts[0].headers.authorization).toBeUndefined();
-    expect(fakes.preferences.values.get(FCM_TOKEN_PREFERENCE)).toBe('push-token-1');
+    expect(fakes().preferences.values.get(FCM_TOKEN_PREFERENCE)).toBe('push-token-1');
   });
 });
 
@@ -447,8 +418,8 @@ describe('signing in and out', () => {
     await expect(login(DEMO_CONSUMER.email, 'not-the-password')).rejects.toEqual(
       new UnauthorisedException(),
     );
-    expect(fakes.secureStore.snapshot()).toEqual({});
-    expect(fakes.preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
+    expect(fakes().secureStore.snapshot()).toEqual({});
+    expect(fakes().preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
   });
 
   it('logs out to nothing but the environment index, and signs in again', async () => {
@@ -461,22 +432,22 @@ describe('signing in and out', () => {
     for (const vehicle of (await VehicleHelper.getVehicles()) ?? []) {
       await NotificationHelper.addPushSub(vehicleTopic(vehicle));
     }
-    expect(fakes.messaging.topics).toEqual(
+    expect(fakes().messaging.topics).toEqual(
       new Set(['general', 'vehicle_CA123456', 'vehicle_CA654321']),
     );
-    expect(fakes.preferences.values.get(FCM_TOKEN_PREFERENCE)).toBe('push-token-ann');
+    expect(fakes().preferences.values.get(FCM_TOKEN_PREFERENCE)).toBe('push-token-ann');
 
     await UserHelper.logout();
 
-    expect(fakes.secureStore.snapshot()).toEqual({});
-    expect(fakes.preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
+    expect(fakes().secureStore.snapshot()).toEqual({});
+    expect(fakes().preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
     expect(await UserHelper.getCurrentUser()).toBeUndefined();
     await settle();
-    expect(fakes.messaging.topics).toEqual(new Set());
+    expect(fakes().messaging.topics).toEqual(new Set());
 
     await signInAsAnn();
-    expect(await fakes.secureStore.read(ACCESS_TOKEN_KEY)).toEqual(expect.any(String));
-    expect(await fakes.secureStore.read(REFRESH_TOKEN_KEY)).toEqual(expect.any(String));
+    expect(await fakes().secureStore.read(ACCESS_TOKEN_KEY)).toEqual(expect.any(String));
+    expect(await fakes().secureStore.read(REFRESH_TOKEN_KEY)).toEqual(expect.any(String));
     await expect(UserHelper.getProfile()).resolves.toMatchObject({
       email: DEMO_CONSUMER.email,
     });

@@ -2,51 +2,24 @@
  * @jest-environment node
  */
 import { setLoginNavigator } from '@/app/session';
-import { AppConfig, Environment } from '@/appConfig';
-import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
+import { Environment } from '@/appConfig';
+import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import { Api } from '@/network/api';
-import { installSettings } from '@/settings';
-import { type LocalBackend, startLocalBackend } from '../../localBackend/server';
 import { DEMO_CONSUMER } from '../../localBackend/seed';
 import { UnauthorisedException } from './exceptions';
 import { login } from './signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
-import { resetRefreshState } from './userAgentClient';
-import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
-import { nodeTransport } from '../../test/nodeTransport';
-
-let backend: LocalBackend;
-let fakes: Fakes;
-
-function hits(method: string, path: string) {
-  return backend.requests.filter(
-    (r) => r.service === 'main' && r.method === method && r.path === path,
-  );
-}
+import { localBackendSession } from '../../test/localBackendSession';
 
 async function signIn(): Promise<void> {
   await login(DEMO_CONSUMER.email, DEMO_CONSUMER.password);
 }
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  installSettings({ settings: { localBaseUrl: backend.urls.main } });
-});
-
-afterAll(async () => {
-  installSettings(undefined);
-  AppConfig.setEnvironment(Environment.PROD);
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.reset();
-  resetRefreshState();
-  fakes = installFakePlatform({ http: nodeTransport });
-  await AppStateHelper.setEnvironment(Environment.LOCAL);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const session = localBackendSession();
+const { hits } = session;
+const backend = () => session.backend();
+const fakes = () => session.fakes();
 
 afterEach(() => {
   setLoginNavigator(undefined);
@@ -65,7 +38,7 @@ describe('the session against the local backend', () => {
     expect(Buffer.from(sentPassword, 'base64')).toHaveLength(128);
     const [profileCall] = hits('GET', '/api/private/profile');
     expect(profileCall.headers.authorization).toBe(
-      `bearer ${await fakes.secureStore.read(ACCESS_TOKEN_KEY)}`,
+      `bearer ${await fakes().secureStore.read(ACCESS_TOKEN_KEY)}`,
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await UserHelper.getCurrentUser())?.email).toBe(DEMO_CONSUMER.email);
@@ -73,8 +46,8 @@ describe('the session against the local backend', () => {
 
   it('refreshes an expired token once for requests refused together and stays signed in', async () => {
     await signIn();
-    const before = fakes.secureStore.snapshot();
-    backend.expireAccessTokens();
+    const before = fakes().secureStore.snapshot();
+    backend().expireAccessTokens();
 
     const answers = await Promise.all([
       new Api().getMyProfile(),
@@ -84,11 +57,11 @@ describe('the session against the local backend', () => {
 
     expect(answers.every((answer) => answer !== undefined)).toBe(true);
     expect(hits('POST', '/api/security/refresh')).toHaveLength(1);
-    const after = fakes.secureStore.snapshot();
+    const after = fakes().secureStore.snapshot();
     expect(after[ACCESS_TOKEN_KEY]).not.toBe(before[ACCESS_TOKEN_KEY]);
     expect(after[REFRESH_TOKEN_KEY]).not.toBe(before[REFRESH_TOKEN_KEY]);
     // The rotated pair is a matching pair: it buys the next refresh.
-    backend.expireAccessTokens();
+    backend().expireAccessTokens();
     await expect(new Api().getMyProfile()).resolves.toBeDefined();
     expect(hits('POST', '/api/security/refresh')).toHaveLength(2);
   });
@@ -96,8 +69,13 @@ describe('the session against the local backend', () => {
   it('forces one logout to the sign-in route when the refresh is refused', async () => {
     await signIn();
     await UserHelper.getProfile();
-    backend.expireAccessTokens();
-    backend.fault({ method: 'POST', path: '/api/security/refresh', status: 400, times: Infinity });
+    backend().expireAccessTokens();
+    backend().fault({
+      method: 'POST',
+      path: '/api/security/refresh',
+      status: 400,
+      times: Infinity,
+    });
     let navigated!: () => void;
     const reachedLogin = new Promise<void>((resolve) => (navigated = resolve));
     const navigate = jest.fn(() => navigated());
@@ -111,7 +89,7 @@ describe('the session against the local backend', () => {
     expect(hits('POST', '/api/security/refresh')).toHaveLength(1);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('login-page');
-    expect(fakes.secureStore.snapshot()).toEqual({});
-    expect(fakes.preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
+    expect(fakes().secureStore.snapshot()).toEqual({});
+    expect(fakes().preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
   });
 });
