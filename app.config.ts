@@ -90,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The social sign-in plugins refuse to build without their ids: a build that lacks them
     // leaves them out, and those sign-ins then fail with their own message.
     ...socialSignInPlugins(),
+    './plugins/withLinkQueries',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
   ],
