@@ -20,7 +20,14 @@ const TYPES: Record<string, string> = {
 /** Serves an exported web build; unknown paths get index.html, as a single-page app needs. */
 export function serveStatic(root: string, port = 0): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("/%E0%A4%A") would otherwise throw here and end the server.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(403).end();

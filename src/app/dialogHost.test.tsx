@@ -35,15 +35,18 @@ describe('DialogHost', () => {
     try {
       await render(<DialogHost />);
       let value: unknown;
+      const onButton = jest.fn();
       await act(async () => {
         value = await showDialog({
           title: 'Success',
           text: 'Saved',
           buttons: [{ text: 'OKAY', value: 'ok' }],
           iosAlert: true,
+          onButton,
         });
       });
       expect(value).toBe('ok');
+      expect(onButton).toHaveBeenCalledWith('ok');
       expect(alert).toHaveBeenCalledWith(
         'Success',
         'Saved',

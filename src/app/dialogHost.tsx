@@ -29,7 +29,13 @@ export function DialogHost() {
             Alert.alert(
               options.title ?? '',
               options.text,
-              options.buttons.map((b) => ({ text: b.text, onPress: () => resolve(b.value) })),
+              options.buttons.map((b) => ({
+                text: b.text,
+                onPress: () => {
+                  options.onButton?.(b.value);
+                  resolve(b.value);
+                },
+              })),
               { cancelable: false },
             );
             return;

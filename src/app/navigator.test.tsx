@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/MyApp';
-import { navigator, type RouteBuilder } from '@/app/navigator';
+import { navigationRef, navigator, type RouteBuilder } from '@/app/navigator';
 
 function Page({ label, record }: { label: string; record?: { edits: number } }) {
   return (
@@ -21,8 +23,22 @@ function Home() {
   );
 }
 
+// A page that hosts a navigator of its own, as the menu hosts its drawer.
+const Tabs = createNativeStackNavigator();
+const FirstTab = () => <Text>first tab</Text>;
+const SecondTab = () => <Text>second tab</Text>;
+function TabbedPage() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="first-tab" component={FirstTab} />
+      <Tabs.Screen name="second-tab" component={SecondTab} />
+    </Tabs.Navigator>
+  );
+}
+
 const table: Record<string, RouteBuilder> = {
   home: () => ({ page: Home, inputs: {} }),
+  tabbed: () => ({ page: TabbedPage, inputs: {} }),
   'navigation-menu': () => ({ page: Page, inputs: { label: 'menu' } }),
   'login-page': () => ({ page: Page, inputs: { label: 'login' } }),
   named: (args) => ({ page: Page, inputs: { label: String(args) } }),
@@ -85,6 +101,18 @@ describe('navigator', () => {
     await step(() => navigator.pushNamedAndRemoveUntil('login-page', null));
     await screen.findByText('login page');
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('leaves a kept route as it was, with the state of the navigator inside it', async () => {
+    await mount();
+    await step(() => navigator.pushNamed('tabbed'));
+    await screen.findByText('first tab');
+    await step(() => navigationRef.dispatch(StackActions.push('second-tab')));
+    await screen.findByText('second tab');
+    await step(() => navigator.pushNamedAndRemoveUntil('named', 'tabbed', 'over'));
+    await screen.findByText('over page');
+    await step(() => navigator.pop());
+    await screen.findByText('second tab');
   });
 
   it('pops until the newest route of a name is on top', async () => {

@@ -138,7 +138,13 @@ export const navigator = {
         }
       }
     }
-    const kept = routes.slice(0, keep).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    // A kept route keeps its nested navigator's state (the menu's drawer), not just its key.
+    const kept = routes.slice(0, keep).map((r) => ({
+      key: r.key,
+      name: r.name,
+      params: r.params,
+      state: r.state as PartialState<NavigationState> | undefined,
+    }));
     const state: PartialState<NavigationState> = {
       index: kept.length,
       routes: [...kept, { name, params: { entryId } }],

@@ -37,4 +37,15 @@ describe('forceLogout', () => {
     await Promise.all(calls);
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  it('runs again after a handler that threw at once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const handler = jest.fn(() => {
+      throw new Error('no menu');
+    });
+    setForcedLogoutHandler(handler);
+    await expect(forceLogout()).resolves.toBeUndefined();
+    await forceLogout();
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
 });

@@ -31,10 +31,12 @@ export function forceLogout(): Promise<void> {
         await handler();
       } catch (error) {
         console.log(`Forced logout failed: ${String(error)}`);
-      } finally {
-        running = undefined;
       }
-    })();
+    })().finally(() => {
+      // Cleared in a later turn: a handler that throws at once would otherwise finish
+      // before `running` is set, and leave it set for good.
+      running = undefined;
+    });
   }
   return running;
 }

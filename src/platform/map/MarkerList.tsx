@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MapController, MapViewProps } from '@/platform/map/types';
@@ -10,7 +10,12 @@ const STILL: MapController = {
 };
 
 export function MapView({ markers, onMapCreated, style, testID }: MapViewProps) {
+  // Handed over once, as the native map's ready event is: a view that passes a new callback
+  // on every render would otherwise be called again by each render it causes.
+  const handedOver = useRef(false);
   useEffect(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
     onMapCreated?.(STILL);
   }, [onMapCreated]);
 
