@@ -1,7 +1,8 @@
 import { AppConfig, Environment } from '@/appConfig';
-import { startUp } from '@/app/startup';
+import { installFacilities, startUp } from '@/app/startup';
 import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
 import { installSettings } from '@/settings';
+import { firebaseMessagingBackgroundHandler } from '@/tools/notifications';
 import { createFakes } from '../../test/fakes/platform';
 
 afterEach(() => installSettings(undefined));
@@ -25,5 +26,11 @@ describe('start-up', () => {
     const fakes = createFakes();
     await fakes.preferences.setString('current_user', '{not json');
     await expect(startUp(fakes)).resolves.toBeUndefined();
+  });
+
+  it('registers the background push handler as the bundle loads, before any view', () => {
+    const fakes = createFakes();
+    installFacilities(fakes);
+    expect(fakes.messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
   });
 });

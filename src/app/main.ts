@@ -1,5 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import { Root } from '@/app/Root';
-
-registerRootComponent(Root);
