@@ -4,7 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/app/dialogHost';
+import { DialogHost } from '@/framework/dialogHost';
 import {
   entryFor,
   hasRoute,
@@ -15,7 +15,7 @@ import {
   type RouteParams,
   routeNames,
   setRouteTable,
-} from '@/app/navigator';
+} from '@/framework/navigator';
 import { setLoginNavigator } from '@/app/session';
 import { colours } from '@/colours';
 import { StartPage } from '@/pages/StartPage';

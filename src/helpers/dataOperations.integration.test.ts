@@ -18,7 +18,7 @@ import { MileageLogModel } from '@/models/mileageLogModel';
 import { RegisterRequest } from '@/models/registerRequest';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { Api } from '@/network/api';
-import { CustomException, UnauthorisedException } from '@/network/exceptions';
+import { CustomException, UnauthorisedException } from '@/models/exceptions';
 import { login, register } from '@/network/signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
 import { Notifications } from '@/tools/notifications';

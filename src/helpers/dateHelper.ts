@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { showDialog } from '@/app/dialogs';
+import { showDialog } from '@/framework/dialogs';
 import { colours } from '@/colours';
 import { parseDateTime } from '@/models/json';
 import type { Calendar, CalendarEvent, DeviceCalendar } from '@/platform/calendar/types';

@@ -2,7 +2,7 @@ import { AppConfig, Environment } from '@/appConfig';
 import { COUNTRY_ID_PREFERENCE, DealerHelper } from '@/helpers/dealerHelper';
 import { CURRENT_USER_PREFERENCE } from '@/helpers/userHelper';
 import { DealerModel } from '@/models/dealerModel';
-import { CustomException } from '@/network/exceptions';
+import { CustomException } from '@/models/exceptions';
 import type { FakeReply } from '@/platform/http/fake';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
 

@@ -5,7 +5,7 @@ import type { DealerRequest, DealerRequestResponse } from '@/models/dealerReques
 import type { PendingCustomerModel } from '@/models/pendingCustomerModel';
 import { User } from '@/models/user';
 import { Api } from '@/network/api';
-import { DecodingException } from '@/network/exceptions';
+import { DecodingException } from '@/models/exceptions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
 import { platform } from '@/platform/registry';
 

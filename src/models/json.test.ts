@@ -1,5 +1,5 @@
 import { JsonReader, parseDateTime } from '@/models/json';
-import { DecodingException } from '@/network/exceptions';
+import { DecodingException } from '@/models/exceptions';
 
 describe('JsonReader', () => {
   const read = (json: unknown) => new JsonReader('Test', json);

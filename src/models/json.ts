@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { DecodingException } from '@/network/exceptions';
+import { DecodingException } from '@/models/exceptions';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { DecodingException } from '@/network/exceptions';
+import { DecodingException } from '@/models/exceptions';
 
 import { formatWireDate, JsonReader, readJsonArray } from './json';
 

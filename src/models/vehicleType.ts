@@ -1,4 +1,4 @@
-import { DecodingException } from '@/network/exceptions';
+import { DecodingException } from '@/models/exceptions';
 
 /** The licensing classes of a vehicle; the backend knows them by index. */
 export enum VehicleType {

@@ -8,7 +8,7 @@ import { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { Api } from '@/network/api';
 import { mainBaseUrl } from '@/network/baseUrls';
 import { setForcedLogoutHandler } from '@/app/session';
-import { CustomException, UnauthorisedException } from '@/network/exceptions';
+import { CustomException, UnauthorisedException } from '@/models/exceptions';
 import { resetRefreshState } from '@/network/userAgentClient';
 import type { FakeHttp } from '@/platform/http/fake';
 import { installFakePlatform } from '../../test/fakes/platform';

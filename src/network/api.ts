@@ -15,7 +15,7 @@ import { VehiclesResponse } from '@/network/models/vehiclesResponse';
 import { VehicleTyresResponse } from '@/network/models/vehicleTyresResponse';
 
 import { mainBaseUrl } from './baseUrls';
-import { CustomException, DecodingException, UnauthorisedException } from './exceptions';
+import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
 import { UserAgentClient, type UserAgentResponse } from './userAgentClient';
 
 const VEHICLES = '/api/private/vehicles';

@@ -7,7 +7,7 @@ import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import { Api } from '@/network/api';
 import { DEMO_CONSUMER } from '../../localBackend/seed';
-import { UnauthorisedException } from './exceptions';
+import { UnauthorisedException } from '@/models/exceptions';
 import { login } from './signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 import { localBackendSession } from '../../test/localBackendSession';

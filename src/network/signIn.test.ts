@@ -2,7 +2,7 @@ import { AppConfig, Environment } from '@/appConfig';
 import { setForcedLogoutHandler } from '@/app/session';
 import { RegisterRequest } from '@/models/registerRequest';
 import type { FakeReply } from '@/platform/http/fake';
-import { CustomException, UnauthorisedException } from './exceptions';
+import { CustomException, UnauthorisedException } from '@/models/exceptions';
 import {
   AppleSocialAuthRequest,
   appleSignUp,

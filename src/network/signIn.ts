@@ -5,7 +5,7 @@ import { platform } from '@/platform/registry';
 import { Encryption } from '@/tools/encryption';
 
 import { mainBaseUrl } from './baseUrls';
-import { CustomException, DecodingException, UnauthorisedException } from './exceptions';
+import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
 import { Token } from './token';
 import { readRefreshToken, storeTokenPair } from './tokenStore';
 

@@ -1,4 +1,4 @@
-import { DecodingException } from './exceptions';
+import { DecodingException } from '@/models/exceptions';
 
 /** The backend's token pair. */
 export class Token {

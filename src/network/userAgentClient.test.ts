@@ -2,7 +2,7 @@ import { AppConfig, Environment } from '@/appConfig';
 import { setForcedLogoutHandler } from '@/app/session';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
-import { TimeoutException } from './exceptions';
+import { TimeoutException } from '@/models/exceptions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 import { resetRefreshState, UserAgentClient } from './userAgentClient';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';

@@ -2,7 +2,7 @@ import { forceLogout } from '@/app/session';
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/types';
 import { platform } from '@/platform/registry';
 
-import { TimeoutException } from './exceptions';
+import { TimeoutException } from '@/models/exceptions';
 import { refreshToken } from './signIn';
 import { readAccessToken, readRefreshToken } from './tokenStore';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '@/app/navigator';
-import { usePageState } from '@/app/pageState';
+import { navigator } from '@/framework/navigator';
+import { usePageState } from '@/framework/pageState';
 import { colours } from '@/colours';
 import { StartPageState } from '@/pages/startPageState';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';

@@ -1,6 +1,6 @@
 import { AppConfig, environmentText } from '@/appConfig';
-import { PageState } from '@/app/pageState';
-import { navigator } from '@/app/navigator';
+import { PageState } from '@/framework/pageState';
+import { navigator } from '@/framework/navigator';
 import { platform } from '@/platform/registry';
 import { DialogHelper } from '@/widgets/dialogHelper';
 

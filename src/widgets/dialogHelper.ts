@@ -1,4 +1,4 @@
-import { showDialog } from '@/app/dialogs';
+import { showDialog } from '@/framework/dialogs';
 import { colours } from '@/colours';
 
 export class DialogHelper {

@@ -1,4 +1,4 @@
-import { type DialogOptions, setDialogPresenter } from '@/app/dialogs';
+import { type DialogOptions, setDialogPresenter } from '@/framework/dialogs';
 
 export interface RecordedDialog {
   title?: string;

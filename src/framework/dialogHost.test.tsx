@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { DialogHost } from '@/app/dialogHost';
-import { showDialog } from '@/app/dialogs';
+import { DialogHost } from '@/framework/dialogHost';
+import { showDialog } from '@/framework/dialogs';
 import { DialogHelper } from '@/widgets/dialogHelper';
 
 function setOs(os: typeof Platform.OS) {

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/MyApp';
-import { navigationRef, navigator, type RouteBuilder } from '@/app/navigator';
+import { navigationRef, navigator, type RouteBuilder } from '@/framework/navigator';
 
 function Page({ label, record }: { label: string; record?: { edits: number } }) {
   return (

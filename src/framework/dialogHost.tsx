@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { type DialogOptions, setDialogPresenter } from '@/app/dialogs';
+import { type DialogOptions, setDialogPresenter } from '@/framework/dialogs';
 import { colours } from '@/colours';
 
 type OpenDialog = { id: number; options: DialogOptions<unknown>; close: (value: unknown) => void };

@@ -1,4 +1,4 @@
-import { PageState } from '@/app/pageState';
+import { PageState } from '@/framework/pageState';
 
 class CounterState extends PageState<{ count: number; loading: boolean }> {
   loads = 0;
