@@ -17,6 +17,38 @@ const platformLibraries = [
   '@react-native-picker/picker',
 ];
 
+// The service adapters are reached through the registry (`platform()`), which start-up fills
+// and tests replace with fakes; only their contracts and the components are imported directly.
+const serviceAdapters = [
+  // a facility's own module, but the registry and the component facilities
+  '^@/platform/(?!(registry|map|image|barcodeScanner|datePicker|dropDown)$)[^/]+$',
+  // anything inside a facility's folder but its contract
+  '^@/platform/[^/]+/(?!types$).+$',
+].join('|');
+
+// Imports point one way, down this list; a folder may import its own layer and those below.
+// The subsystem folders hold layers of their own (models/, network/, helpers/, widgets/, pages/).
+const subsystems = ['raq', 'warranty', 'insurance', 'competitions'];
+const layers = [
+  ['app'],
+  ['pages', ...subsystems.map((s) => `${s}/pages`)],
+  ['widgets', ...subsystems.map((s) => `${s}/widgets`)],
+  ['helpers', ...subsystems.map((s) => `${s}/helpers`)],
+  ['network', ...subsystems.map((s) => `${s}/network`)],
+  ['models', 'tools', ...subsystems.map((s) => `${s}/models`)],
+  ['framework'],
+  ['platform', 'settings.ts', 'appConfig.ts', 'colours.ts'],
+];
+const layerZones = layers.flatMap((targets, level) => {
+  const above = layers.slice(0, level).flat();
+  if (above.length === 0) return [];
+  return targets.map((target) => ({
+    target: `./src/${target}`,
+    from: above.map((folder) => `./src/${folder}`),
+    message: `${target} sits below these layers and may not import them; install a callback from above instead.`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,6 +65,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json', './tsconfig.web.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
@@ -43,6 +87,27 @@ module.exports = defineConfig([
             {
               group: platformLibraries,
               message: 'Reach device libraries through @/platform/NAME.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/main.tsx', 'src/app/startup.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformLibraries,
+              message: 'Reach device libraries through @/platform/NAME.',
+            },
+            {
+              regex: serviceAdapters,
+              message: 'Reach platform services through platform() from @/platform/registry.',
             },
           ],
         },

@@ -1,9 +1,12 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HOME_ROUTE, routeTable } from '@/app/routes';
+import { setLoginNavigator } from '@/app/session';
+import { colours } from '@/colours';
 import { DialogHost } from '@/framework/dialogHost';
 import {
   entryFor,
@@ -11,22 +14,14 @@ import {
   navigationRef,
   navigator,
   onNavigationStateChange,
-  type RouteBuilder,
-  type RouteParams,
+  type RouteName,
   routeNames,
+  type RouteParams,
+  type RouteTable,
   setRouteTable,
 } from '@/framework/navigator';
-import { setLoginNavigator } from '@/app/session';
-import { colours } from '@/colours';
-import { StartPage } from '@/pages/StartPage';
 import { BarcodeScannerHost } from '@/platform/barcodeScanner';
-
-export const HOME_ROUTE = '/';
-
-/** Named routes and the page each one builds. */
-export const routeTable: Record<string, RouteBuilder> = {
-  [HOME_ROUTE]: () => ({ page: StartPage, inputs: {} }),
-};
+import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -43,26 +38,39 @@ export const appTheme: Theme = {
   },
 };
 
+// While a page's code loads, its route shows the progress overlay over an empty page.
+function LoadingPage() {
+  return (
+    <ProgressOverlay loading>
+      <View style={styles.page} />
+    </ProgressOverlay>
+  );
+}
+
 function RouteScreen({ route }: { route: { params?: RouteParams } }) {
   const entry = entryFor(route.params);
   if (!entry) return <View style={styles.page} />;
   const Page = entry.page;
-  return <Page {...entry.inputs} />;
+  return (
+    <Suspense fallback={<LoadingPage />}>
+      <Page {...entry.inputs} />
+    </Suspense>
+  );
 }
 
 /** The route stack over a route table, opened on its home route. */
-export function AppNavigator({
+export function AppNavigator<M>({
   table,
   home,
   children,
 }: {
-  table: Record<string, RouteBuilder>;
-  home: string;
+  table: RouteTable<M>;
+  home: keyof M & string;
   children?: ReactNode;
 }) {
   const initialParams = useMemo(() => {
     setRouteTable(table);
-    return navigator.initialEntry(home);
+    return navigator.initialEntry(home as RouteName);
   }, [table, home]);
 
   return (
@@ -91,8 +99,8 @@ export function AppNavigator({
 }
 
 // A forced logout shows the sign-in route; until this build has one, the first screen.
-setLoginNavigator((route) =>
-  navigator.pushNamedAndRemoveUntil(hasRoute(route) ? route : HOME_ROUTE, null),
+setLoginNavigator((name) =>
+  navigator.pushNamedAndRemoveUntil(hasRoute(name) ? (name as RouteName) : HOME_ROUTE, null),
 );
 
 export function MyApp() {

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StrictMode } from 'react';
 
 import { Root } from '@/app/Root';
 import { installFacilities } from '@/app/startup';
@@ -6,4 +7,10 @@ import { devicePlatform } from '@/platform/device';
 
 const facilities = devicePlatform();
 installFacilities(facilities);
-registerRootComponent(() => <Root facilities={facilities} />);
+// StrictMode runs every page's effects twice in development, so a page that cannot survive
+// a detach and re-attach (as after a Fast Refresh edit) shows at once.
+registerRootComponent(() => (
+  <StrictMode>
+    <Root facilities={facilities} />
+  </StrictMode>
+));

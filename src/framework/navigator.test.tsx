@@ -4,7 +4,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/MyApp';
-import { navigationRef, navigator, type RouteBuilder } from '@/framework/navigator';
+import {
+  hasRoute,
+  isReportedRoute,
+  lazyPage,
+  navigationRef,
+  type Navigator,
+  navigator,
+  type Route,
+  route,
+  type RouteTable,
+} from '@/framework/navigator';
 
 function Page({ label, record }: { label: string; record?: { edits: number } }) {
   return (
@@ -36,13 +46,31 @@ function TabbedPage() {
   );
 }
 
-const table: Record<string, RouteBuilder> = {
-  home: () => ({ page: Home, inputs: {} }),
-  tabbed: () => ({ page: TabbedPage, inputs: {} }),
-  'navigation-menu': () => ({ page: Page, inputs: { label: 'menu' } }),
-  'login-page': () => ({ page: Page, inputs: { label: 'login' } }),
-  named: (args) => ({ page: Page, inputs: { label: String(args) } }),
+interface TestRoutes {
+  home: Route;
+  tabbed: Route;
+  'navigation-menu': Route;
+  'login-page': Route;
+  named: Route<string>;
+  detail: Route<void, string>;
+  vehicle: Route<{ record: { edits: number } }>;
+}
+
+const table: RouteTable<TestRoutes> = {
+  home: route(Home, () => ({})),
+  tabbed: route(TabbedPage, () => ({})),
+  'navigation-menu': route(Page, () => ({ label: 'menu' }), { reported: true }),
+  'login-page': route(Page, () => ({ label: 'login' }), { reported: true }),
+  named: route(Page, (label) => ({ label })),
+  detail: route(
+    lazyPage(async () => ({ Detail: Page }), 'Detail'),
+    () => ({ label: 'detail' }),
+  ),
+  vehicle: route(Page, ({ record }) => ({ label: 'vehicle', record })),
 };
+
+// The app's navigator, seen through this test's own route map.
+const nav = navigator as unknown as Navigator<TestRoutes>;
 
 async function mount() {
   await render(<AppNavigator table={table} home="home" />);
@@ -61,18 +89,18 @@ async function step<T>(run: () => T): Promise<{ value: T }> {
 describe('navigator', () => {
   it('resolves a pushed page with the result it was popped with', async () => {
     await mount();
-    const { value: result } = await step(() => navigator.push<string>(Page, { label: 'detail' }));
+    const { value: result } = await step(() => nav.pushNamed('detail'));
     await screen.findByText('detail page');
-    await step(() => navigator.pop('saved'));
+    await step(() => nav.pop('saved'));
     await expect(result).resolves.toBe('saved');
     await screen.findByText('home page');
   });
 
   it('gives nothing to the opener of a page closed without a result', async () => {
     await mount();
-    const { value: result } = await step(() => navigator.pushNamed('named', 'first'));
+    const { value: result } = await step(() => nav.pushNamed('named', 'first'));
     await screen.findByText('first page');
-    await step(() => navigator.pushReplacementNamed('named', 'second'));
+    await step(() => nav.pushReplacementNamed('named', 'second'));
     await screen.findByText('second page');
     await expect(result).resolves.toBeUndefined();
   });
@@ -80,48 +108,84 @@ describe('navigator', () => {
   it('passes a record as the same object, so edits show in the opener', async () => {
     await mount();
     const record = { edits: 0 };
-    await step(() => navigator.push(Page, { label: 'vehicle', record }));
+    await step(() => nav.pushNamed('vehicle', { record }));
     await screen.findByText('edits 0');
     expect(screen.getByText('vehicle page')).toBeTruthy();
     record.edits += 1;
-    await step(() => navigator.pop());
+    await step(() => nav.pop());
     expect(record.edits).toBe(1);
   });
 
   it('removes routes down to a name, or all of them, under a new named route', async () => {
     await mount();
-    await step(() => navigator.pushNamed('navigation-menu'));
-    await step(() => navigator.pushNamed('named', 'a'));
-    await step(() => navigator.pushNamed('named', 'b'));
-    await step(() => navigator.pushNamedAndRemoveUntil('named', 'navigation-menu', 'c'));
+    await step(() => nav.pushNamed('navigation-menu'));
+    await step(() => nav.pushNamed('named', 'a'));
+    await step(() => nav.pushNamed('named', 'b'));
+    await step(() => nav.pushNamedAndRemoveUntil('named', 'navigation-menu', 'c'));
     await screen.findByText('c page');
-    await step(() => navigator.pop());
+    await step(() => nav.pop());
     await screen.findByText('menu page');
 
-    await step(() => navigator.pushNamedAndRemoveUntil('login-page', null));
+    await step(() => nav.pushNamedAndRemoveUntil('login-page', null));
     await screen.findByText('login page');
-    expect(navigator.canPop()).toBe(false);
+    expect(nav.canPop()).toBe(false);
   });
 
   it('leaves a kept route as it was, with the state of the navigator inside it', async () => {
     await mount();
-    await step(() => navigator.pushNamed('tabbed'));
+    await step(() => nav.pushNamed('tabbed'));
     await screen.findByText('first tab');
     await step(() => navigationRef.dispatch(StackActions.push('second-tab')));
     await screen.findByText('second tab');
-    await step(() => navigator.pushNamedAndRemoveUntil('named', 'tabbed', 'over'));
+    await step(() => nav.pushNamedAndRemoveUntil('named', 'tabbed', 'over'));
     await screen.findByText('over page');
-    await step(() => navigator.pop());
+    await step(() => nav.pop());
     await screen.findByText('second tab');
   });
 
   it('pops until the newest route of a name is on top', async () => {
     await mount();
-    await step(() => navigator.pushNamed('navigation-menu'));
-    await step(() => navigator.pushNamed('named', 'x'));
-    await step(() => navigator.pushNamed('named', 'y'));
-    await step(() => navigator.popUntil('navigation-menu'));
+    await step(() => nav.pushNamed('navigation-menu'));
+    await step(() => nav.pushNamed('named', 'x'));
+    await step(() => nav.pushNamed('named', 'y'));
+    await step(() => nav.popUntil('navigation-menu'));
     await screen.findByText('menu page');
-    expect(navigator.currentRouteName()).toBe('navigation-menu');
+    expect(nav.currentRouteName()).toBe('navigation-menu');
+  });
+
+  it('knows only its own route names, never a member of every object', async () => {
+    await mount();
+    expect(hasRoute('named')).toBe(true);
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      expect(hasRoute(name)).toBe(false);
+      expect(() => nav.pushNamed(name as 'home')).toThrow(`No route is named "${name}"`);
+    }
+    expect(isReportedRoute('login-page')).toBe(true);
+    expect(isReportedRoute('named')).toBe(false);
+  });
+
+  it('types each route by its arguments and result', () => {
+    // Compiled, never run: tsc fails the build when one of these lines stops being an error.
+    const typed = (): void => {
+      void nav.pushNamed('named', 'a');
+      // @ts-expect-error a route with arguments needs them
+      void nav.pushNamed('named');
+      // @ts-expect-error an argument of the wrong type
+      void nav.pushNamed('named', 4);
+      // @ts-expect-error a record with a renamed field
+      void nav.pushNamed('vehicle', { records: { edits: 0 } });
+      // @ts-expect-error a route that takes no arguments
+      void nav.pushNamed('home', 'extra');
+      // @ts-expect-error a name no route has
+      void nav.pushNamed('nowhere');
+      const result: Promise<string | undefined> = nav.pushNamed('detail');
+      // @ts-expect-error the result is the route's own
+      const wrong: Promise<number | undefined> = nav.pushNamed('detail');
+      void result;
+      void wrong;
+      // @ts-expect-error the app's own map has no test routes
+      void navigator.pushNamed('named', 'a');
+    };
+    expect(typeof typed).toBe('function');
   });
 });

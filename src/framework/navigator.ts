@@ -5,20 +5,70 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
+
+/** A route's arguments and the result its page closes with. */
+export interface Route<Args = void, Result = void> {
+  args: Args;
+  result: Result;
+}
+
+/**
+ * Every route of the app by name. Empty here: the route table's module fills it in through
+ * declaration merging, so the framework stays below the pages it opens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMap {}
+
+type RouteNames<M> = keyof M & string;
+export type ArgsOf<M, N extends keyof M> = M[N] extends Route<infer A, unknown> ? A : never;
+export type ResultOf<M, N extends keyof M> = M[N] extends Route<unknown, infer R> ? R : never;
+/** A route without arguments is opened with none; any other needs exactly its own. */
+type ArgList<M, N extends keyof M> = [ArgsOf<M, N>] extends [void]
+  ? [args?: undefined]
+  : [args: ArgsOf<M, N>];
+
+export type RouteName = RouteNames<RouteMap>;
+
+/** How a route builds its page: the page (loaded on demand) and its inputs from the arguments. */
+export interface RouteEntry<Args> {
+  page: ComponentType<object>;
+  inputs: (args: Args) => object;
+  /** The route observer reports this route's name; the route table's own names only. */
+  reported: boolean;
+}
+
+/** One entry for every route of a map. */
+export type RouteTable<M> = { [N in RouteNames<M>]: RouteEntry<ArgsOf<M, N>> };
+
+/**
+ * A route entry; `inputs` must build exactly the page's props from the route's arguments,
+ * so a renamed prop or argument fails to compile.
+ */
+export function route<P extends object, A = void>(
+  page: ComponentType<P>,
+  inputs: (args: A) => NoInfer<P>,
+  options: { reported?: boolean } = {},
+): RouteEntry<A> {
+  return { page: page as ComponentType<object>, inputs, reported: options.reported ?? false };
+}
+
+/** A page module loaded the first time its route opens, so the first screen does not carry it. */
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
+  type Page = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+  return lazy(async () => ({
+    default: (await load())[name] as ComponentType<object>,
+  })) as unknown as Page;
+}
 
 /** What a route carries: the id of its entry below. Objects never go through params. */
 export type RouteParams = { entryId: number };
 
-export type AnyPage = ComponentType<any>;
-
-/** A named route's page, built from the arguments it was opened with. */
-export type RouteBuilder = (args: unknown) => { page: AnyPage; inputs: object };
-
-export const UNNAMED_ROUTE = 'page';
-
 type Entry = {
-  page: AnyPage;
+  page: ComponentType<object>;
   inputs: object;
   resolve: (result: unknown) => void;
   result?: unknown;
@@ -28,40 +78,41 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 const entries = new Map<number, Entry>();
 let nextEntryId = 1;
-let routeTable: Record<string, RouteBuilder> = {};
+// A Map, so a name from outside ("constructor", "toString") never finds a prototype member.
+let routeTable = new Map<string, RouteEntry<unknown>>();
 
-export function setRouteTable(table: Record<string, RouteBuilder>): void {
-  routeTable = table;
+export function setRouteTable<M>(table: RouteTable<M>): void {
+  routeTable = new Map(Object.entries(table) as [string, RouteEntry<unknown>][]);
 }
 
 export function hasRoute(name: string): boolean {
-  return name in routeTable;
+  return routeTable.has(name);
+}
+
+/** Whether the route observer reports this name. */
+export function isReportedRoute(name: string): boolean {
+  return routeTable.get(name)?.reported ?? false;
 }
 
 export function routeNames(): string[] {
-  return [...Object.keys(routeTable), UNNAMED_ROUTE];
+  return [...routeTable.keys()];
 }
 
 /** The page and inputs a route shows; undefined once its entry is gone. */
 export function entryFor(
   params: RouteParams | undefined,
-): { page: AnyPage; inputs: object } | undefined {
+): { page: ComponentType<object>; inputs: object } | undefined {
   return params ? entries.get(params.entryId) : undefined;
 }
 
-function newEntry<R>(page: AnyPage, inputs: object): { id: number; done: Promise<R | undefined> } {
+function namedEntry<R>(name: string, args: unknown): { id: number; done: Promise<R | undefined> } {
+  const build = routeTable.get(name);
+  if (!build) throw new Error(`No route is named "${name}"`);
   const id = nextEntryId++;
   let resolve!: (result: unknown) => void;
   const done = new Promise<R | undefined>((r) => (resolve = r as (result: unknown) => void));
-  entries.set(id, { page, inputs, resolve });
+  entries.set(id, { page: build.page, inputs: build.inputs(args), resolve });
   return { id, done };
-}
-
-function namedEntry<R>(name: string, args: unknown) {
-  const build = routeTable[name];
-  if (!build) throw new Error(`No route is named "${name}"`);
-  const { page, inputs } = build(args);
-  return newEntry<R>(page, inputs);
 }
 
 function stackRoutes() {
@@ -81,78 +132,77 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   }
 }
 
-/** The app's route stack, over the native stack navigator. */
-export const navigator = {
-  /** Opens a page; resolves with its result when it closes. Inputs are passed as the same object. */
-  push<R = unknown>(page: AnyPage, inputs: object = {}, name: string = UNNAMED_ROUTE) {
-    const { id, done } = newEntry<R>(page, inputs);
-    navigationRef.dispatch(StackActions.push(name, { entryId: id }));
-    return done;
-  },
-
-  pushReplacement<R = unknown>(page: AnyPage, inputs: object = {}, name: string = UNNAMED_ROUTE) {
-    const { id, done } = newEntry<R>(page, inputs);
-    navigationRef.dispatch(StackActions.replace(name, { entryId: id }));
-    return done;
-  },
-
-  pushNamed<R = unknown>(name: string, args?: unknown) {
-    const { id, done } = namedEntry<R>(name, args);
-    navigationRef.dispatch(StackActions.push(name, { entryId: id }));
-    return done;
-  },
-
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown) {
-    const { id, done } = namedEntry<R>(name, args);
-    navigationRef.dispatch(StackActions.replace(name, { entryId: id }));
-    return done;
-  },
-
-  /** Opens a named route over the routes up to the newest one named `until`; null removes all. */
-  pushNamedAndRemoveUntil<R = unknown>(name: string, until: string | null, args?: unknown) {
-    const { id, done } = namedEntry<R>(name, args);
-    navigator.resetTo(name, id, until);
-    return done;
-  },
-
-  /** As pushNamedAndRemoveUntil, for a page opened by its class. */
-  pushAndRemoveUntil<R = unknown>(
-    page: AnyPage,
-    inputs: object,
-    until: string | null,
-    name: string = UNNAMED_ROUTE,
-  ) {
-    const { id, done } = newEntry<R>(page, inputs);
-    navigator.resetTo(name, id, until);
-    return done;
-  },
-
-  resetTo(name: string, entryId: number, until: string | null) {
-    const routes = stackRoutes();
-    let keep = 0;
-    if (until !== null) {
-      for (let i = routes.length - 1; i >= 0; i--) {
-        if (routes[i].name === until) {
-          keep = i + 1;
-          break;
-        }
+function resetTo(name: string, entryId: number, until: string | null): void {
+  const routes = stackRoutes();
+  let keep = 0;
+  if (until !== null) {
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === until) {
+        keep = i + 1;
+        break;
       }
     }
-    // A kept route keeps its nested navigator's state (the menu's drawer), not just its key.
-    const kept = routes.slice(0, keep).map((r) => ({
-      key: r.key,
-      name: r.name,
-      params: r.params,
-      state: r.state as PartialState<NavigationState> | undefined,
-    }));
-    const state: PartialState<NavigationState> = {
-      index: kept.length,
-      routes: [...kept, { name, params: { entryId } }],
-    };
-    navigationRef.dispatch(CommonActions.reset(state));
+  }
+  // A kept route keeps its nested navigator's state (the menu's drawer), not just its key.
+  const kept = routes.slice(0, keep).map((r) => ({
+    key: r.key,
+    name: r.name,
+    params: r.params,
+    state: r.state as PartialState<NavigationState> | undefined,
+  }));
+  const state: PartialState<NavigationState> = {
+    index: kept.length,
+    routes: [...kept, { name, params: { entryId } }],
+  };
+  navigationRef.dispatch(CommonActions.reset(state));
+}
+
+/** The app's route stack over a route map: each route opens with its own arguments and result. */
+export interface Navigator<M> {
+  /** Opens a route; resolves with its page's result when it closes. Records pass as the same object. */
+  pushNamed<N extends RouteNames<M>>(
+    name: N,
+    ...args: ArgList<M, N>
+  ): Promise<ResultOf<M, N> | undefined>;
+  pushReplacementNamed<N extends RouteNames<M>>(
+    name: N,
+    ...args: ArgList<M, N>
+  ): Promise<ResultOf<M, N> | undefined>;
+  /** Opens a route over the routes up to the newest one named `until`; null removes all. */
+  pushNamedAndRemoveUntil<N extends RouteNames<M>>(
+    name: N,
+    until: RouteNames<M> | null,
+    ...args: ArgList<M, N>
+  ): Promise<ResultOf<M, N> | undefined>;
+  /** Closes the top page with a result for whoever opened it. */
+  pop(result?: unknown): void;
+  /** Closes pages until the newest route named `name` is on top. */
+  popUntil(name: RouteNames<M>): void;
+  canPop(): boolean;
+  currentRouteName(): string | undefined;
+  /** The first route of a fresh stack: its entry id for the navigator's initial params. */
+  initialEntry(name: RouteNames<M>): RouteParams;
+}
+
+export const navigator: Navigator<RouteMap> = {
+  pushNamed(name: string, args?: unknown) {
+    const { id, done } = namedEntry(name, args);
+    navigationRef.dispatch(StackActions.push(name, { entryId: id }));
+    return done as never;
   },
 
-  /** Closes the top page with a result for whoever opened it. */
+  pushReplacementNamed(name: string, args?: unknown) {
+    const { id, done } = namedEntry(name, args);
+    navigationRef.dispatch(StackActions.replace(name, { entryId: id }));
+    return done as never;
+  },
+
+  pushNamedAndRemoveUntil(name: string, until: string | null, args?: unknown) {
+    const { id, done } = namedEntry(name, args);
+    resetTo(name, id, until);
+    return done as never;
+  },
+
   pop(result?: unknown) {
     const routes = stackRoutes();
     const top = routes[routes.length - 1];
@@ -161,7 +211,6 @@ export const navigator = {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
 
-  /** Closes pages until the newest route named `name` is on top. */
   popUntil(name: string) {
     const routes = stackRoutes();
     for (let i = routes.length - 1; i >= 0; i--) {
@@ -173,16 +222,15 @@ export const navigator = {
     }
   },
 
-  canPop(): boolean {
+  canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
-  currentRouteName(): string | undefined {
+  currentRouteName() {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
-  /** The first route of a fresh stack: its entry id for the navigator's initial params. */
-  initialEntry(name: string, args?: unknown): RouteParams {
-    return { entryId: namedEntry(name, args).id };
+  initialEntry(name: string) {
+    return { entryId: namedEntry(name, undefined).id };
   },
 };

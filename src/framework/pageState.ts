@@ -1,16 +1,37 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { UserFacingError } from '@/framework/userFacingError';
+
 type Listener = () => void;
 
+/** The failure text of an error that carries none meant for the person using the app. */
+export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again later.';
+
+/** The part of a page's state that `load` drives. */
+export interface LoadStatus {
+  loading: boolean;
+  /** What the last failed load says to the person; null while nothing failed. */
+  failure: string | null;
+}
+
+/** The text a page shows for a failed load: a message meant for the person, else the generic one. */
+export function failureText(error: unknown): string {
+  return error instanceof UserFacingError && error.message ? error.message : GENERIC_FAILURE_TEXT;
+}
+
 /**
- * A page's state and operations, apart from its view. Updates after the page closed
- * are dropped, so a request that answers late cannot touch a page that is gone.
+ * A page's state and operations, apart from its view. One object lives as long as the page:
+ * a view may attach and detach it more than once (React runs effects twice under StrictMode and
+ * after a Fast Refresh edit), and it keeps working. Only when no view has re-attached it by the
+ * next microtask has the page really closed; updates after that are dropped, so a request that
+ * answers late cannot touch a page that is gone.
  */
 export abstract class PageState<S extends object> {
   private current: S;
   private readonly listeners = new Set<Listener>();
-  private disposed = false;
-  mounted = false;
+  private attachments = 0;
+  private started = false;
+  private closed = false;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -21,7 +42,7 @@ export abstract class PageState<S extends object> {
   }
 
   setState(partial: Partial<S>): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.current = { ...this.current, ...partial };
     for (const listener of [...this.listeners]) listener();
   }
@@ -33,23 +54,74 @@ export abstract class PageState<S extends object> {
 
   getSnapshot = (): S => this.current;
 
-  /** Runs once when the view first shows; pages load their data here. */
+  /** Runs once per page life, when a view first attaches; pages load their data here. */
   protected onMount(): void | Promise<void> {}
 
-  attach(): void {
-    if (this.mounted || this.disposed) return;
-    this.mounted = true;
-    void this.onMount();
+  /** Binds a view; the returned function unbinds it. `onMount` runs on the first attach only. */
+  attach(): () => void {
+    if (this.closed) return () => {};
+    this.attachments += 1;
+    if (!this.started) {
+      this.started = true;
+      this.runMount();
+    }
+    let detached = false;
+    return () => {
+      if (detached) return;
+      detached = true;
+      this.attachments -= 1;
+      // A view that re-attaches at once (StrictMode, Fast Refresh) keeps the page open.
+      queueMicrotask(() => {
+        if (this.attachments === 0) this.close();
+      });
+    };
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.disposed = true;
+  /** Ends the page for good: later updates are dropped and subscribers let go. */
+  close(): void {
+    this.closed = true;
     this.listeners.clear();
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Runs a task with the loading flag set, clears it however the task ends, and turns a failure
+   * into the page's failure text. Gives the task's result, or undefined when it failed.
+   */
+  protected async load<T>(
+    this: PageState<S & LoadStatus>,
+    task: () => Promise<T>,
+  ): Promise<T | undefined> {
+    this.setState({ loading: true, failure: null } as Partial<S & LoadStatus>);
+    try {
+      return await task();
+    } catch (error) {
+      this.setState({ failure: failureText(error) } as Partial<S & LoadStatus>);
+      return undefined;
+    } finally {
+      this.setState({ loading: false } as Partial<S & LoadStatus>);
+    }
+  }
+
+  private runMount(): void {
+    let started: void | Promise<void>;
+    try {
+      started = this.onMount();
+    } catch (error) {
+      this.mountFailed(error);
+      return;
+    }
+    if (started) started.catch((error: unknown) => this.mountFailed(error));
+  }
+
+  // A page whose own start fails shows it, instead of raising where nobody listens.
+  private mountFailed(error: unknown): void {
+    const status: Partial<LoadStatus> = { failure: failureText(error) };
+    if ('loading' in this.current) status.loading = false;
+    this.setState(status as Partial<S>);
   }
 }
 
@@ -57,9 +129,6 @@ export abstract class PageState<S extends object> {
 export function usePageState<T extends PageState<object>>(create: () => T): T {
   const [pageState] = useState(create);
   useSyncExternalStore(pageState.subscribe, pageState.getSnapshot, pageState.getSnapshot);
-  useEffect(() => {
-    pageState.attach();
-    return () => pageState.dispose();
-  }, [pageState]);
+  useEffect(() => pageState.attach(), [pageState]);
   return pageState;
 }

@@ -1,5 +1,7 @@
+import { UserFacingError } from '@/framework/userFacingError';
+
 /** A failure whose message is meant for the person using the app; pages show `message`. */
-export class CustomException extends Error {
+export class CustomException extends UserFacingError {
   constructor(message: string) {
     super(message);
     this.name = 'CustomException';

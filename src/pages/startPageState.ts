@@ -13,7 +13,7 @@ type StartState = {
 
 /** The first screen until the sign-in flow exists: which backend the app talks to. */
 export class StartPageState extends PageState<StartState> {
-  constructor(private readonly detailPage: Parameters<typeof navigator.push>[0]) {
+  constructor() {
     super({ environment: '', backendUrl: '', loading: false, returned: null });
   }
 
@@ -48,7 +48,7 @@ export class StartPageState extends PageState<StartState> {
   }
 
   async openDetail(): Promise<void> {
-    const result = await navigator.push<string>(this.detailPage, {});
+    const result = await navigator.pushNamed('StartDetailPage');
     this.setState({ returned: result ?? 'nothing' });
   }
 }
