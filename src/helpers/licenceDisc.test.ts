@@ -70,6 +70,8 @@ describe('buildVehicleObject and buildLicenceObject', () => {
     ['a bad expiry date', disc([...DISC_FIELDS.slice(0, 13), '2024-02-30'])],
     ['an expiry that is not a date', disc([...DISC_FIELDS.slice(0, 13), 'Expired'])],
     ['a year alone as expiry', disc([...DISC_FIELDS.slice(0, 13), '2024'])],
+    ['an expiry in year 0', disc([...DISC_FIELDS.slice(0, 13), '0000-01-01'])],
+    ['an expiry with a six-digit year', disc([...DISC_FIELDS.slice(0, 13), '+010000-01-01'])],
     ['an empty field, leaving 13', disc(DISC_FIELDS).replace('%4025%', '%%')],
     ['no "%" at all', DISC_FIELDS.join(' ')],
   ])('gives nothing for %s', (_, text) => {

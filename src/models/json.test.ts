@@ -1,5 +1,15 @@
-import { JsonReader, parseDateTime } from '@/models/json';
+import {
+  JsonReader,
+  MAX_JSON_DEPTH,
+  parseDateTime,
+  readJsonArray,
+  requireWireDate,
+  wireDate,
+  wireDateOrNull,
+} from '@/models/json';
 import { DecodingException } from '@/models/exceptions';
+import { ListItem } from '@/models/listItem';
+import { VehicleModel } from '@/models/vehicleModel';
 
 describe('JsonReader', () => {
   const read = (json: unknown) => new JsonReader('Test', json);
@@ -44,5 +54,89 @@ describe('parseDateTime', () => {
     ['', undefined],
   ])('%j', (text, expected) => {
     expect(parseDateTime(text)).toEqual(expected);
+  });
+});
+
+describe('hostile input', () => {
+  // As the network decode hands them over: JSON.parse itself takes 10,000 levels.
+  const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+  const deepObject = (depth: number): unknown =>
+    JSON.parse('{"a":'.repeat(depth) + '0' + '}'.repeat(depth));
+  const vehicle = { ExpiryDate: '2025-05-31T00:00:00' };
+
+  it.each<[string, () => unknown]>([
+    [
+      'a text form of arrays 10,000 deep',
+      () => new JsonReader('T', { v: nested(10_000) }).anyAsText('v'),
+    ],
+    ['a list item id of arrays 10,000 deep', () => ListItem.fromJson({ Id: nested(10_000) })],
+    ['a list item id of objects 10,000 deep', () => ListItem.fromJson({ Id: deepObject(10_000) })],
+    ['a list of such items', () => ListItem.listFromJson([{ Id: nested(10_000) }])],
+    [
+      'a vehicle whose make id is 10,000 deep',
+      () => VehicleModel.fromJson({ ...vehicle, MakeId: nested(10_000) }),
+    ],
+    [
+      'an envelope of such vehicles',
+      () =>
+        new JsonReader('Envelope', { Items: [{ ...vehicle, ModelId: nested(10_000) }] }).list(
+          'Items',
+          VehicleModel.fromJson,
+        ),
+    ],
+    [
+      'a bare array 10,000 deep as a list',
+      () => readJsonArray('ListItem', nested(10_000), ListItem.fromJson),
+    ],
+    ['one level past the limit', () => ListItem.fromJson({ Id: nested(MAX_JSON_DEPTH + 1) })],
+    ['an expiry in year 0', () => VehicleModel.fromJson({ ExpiryDate: '0000-01-01' })],
+    [
+      'an expiry with a six-digit year',
+      () => VehicleModel.fromJson({ ExpiryDate: '+010000-01-01' }),
+    ],
+  ])('refuses %s with a DecodingException', (_, read) => {
+    expect(read).toThrow(DecodingException);
+  });
+
+  it('takes nesting up to the limit', () => {
+    const id = ListItem.fromJson({ Id: nested(MAX_JSON_DEPTH) }).id;
+    expect(id).toBe('['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH));
+  });
+
+  it.each([
+    '0000-01-01',
+    '+010000-01-01',
+    '10000-01-01',
+    '-000001-01-01',
+    '+002024-05-31',
+    // Valid text, but a local year of 10000 in Johannesburg: it could not be written back.
+    '9999-12-31T23:30:00-05:00',
+  ])('reads %j as no date', (text) => {
+    expect(parseDateTime(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['0001-01-01', '0001-01-01T00:00:00'],
+    ['9999-12-31', '9999-12-31T00:00:00'],
+    ['9999-12-31T23:59:59', '9999-12-31T23:59:59'],
+  ])('reads %j and writes it back as %j', (text, written) => {
+    expect(wireDate(parseDateTime(text))).toBe(written);
+    const read = VehicleModel.fromJson({ ExpiryDate: text, NextReminderDate: text });
+    expect(read.toJson()).toMatchObject({ ExpiryDate: written, NextReminderDate: written });
+  });
+
+  it.each([
+    ['year 0', () => new Date(new Date(2000, 0, 1).setFullYear(0))],
+    ['year 10000', () => new Date(10_000, 0, 1)],
+    ['an invalid date', () => new Date(Number.NaN)],
+  ])('writes no date for %s', (_, make) => {
+    const date = make();
+    expect(wireDate(date)).toBeUndefined();
+    expect(wireDateOrNull(date)).toBeNull();
+    expect(() => requireWireDate('T', 'v', date)).toThrow('cannot be written without "v"');
+    expect(
+      new VehicleModel({ expiryDate: new Date(2025, 0, 1), nextReminderDate: date }).toJson(),
+    ).toMatchObject({ NextReminderDate: null });
+    expect(() => new VehicleModel({ expiryDate: date }).toJson()).toThrow();
   });
 });

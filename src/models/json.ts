@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { DecodingException } from '@/models/exceptions';
 
@@ -6,20 +8,74 @@ export type JsonObject = Record<string, unknown>;
 
 const WIRE_DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
-// parseISO also takes a bare year, a year and month, or a week date; the backends and the
-// licence disc only ever mean a calendar date, so anything else counts as no date.
-const CALENDAR_DATE_START = /^(?:[+-]\d{6}|\d{4})-?\d{2}-?\d{2}(?!\d)/;
+// parseISO also takes a bare year, a year and month, a week date or a six-digit year; the
+// backends and the licence disc only ever mean a calendar date with a four-digit year, so
+// anything else counts as no date.
+const CALENDAR_DATE_START = /^\d{4}-?\d{2}-?\d{2}(?!\d)/;
 
-/** An ISO 8601 date with optional time and zone; no zone means local time. */
+// The wire form has exactly four year digits: year 0 would go out as "0001" (date-fns writes
+// the year of the era) and year 10000 as five digits, which the backends cannot read.
+const FIRST_WIRE_YEAR = 1;
+const LAST_WIRE_YEAR = 9999;
+
+/** A valid date whose local year the wire form can hold, so what is read can be written back. */
+function isWireDate(date: Date): boolean {
+  if (!isValid(date)) return false;
+  const year = date.getFullYear();
+  return year >= FIRST_WIRE_YEAR && year <= LAST_WIRE_YEAR;
+}
+
+/**
+ * An ISO 8601 date with optional time and zone; no zone means local time. A date whose local
+ * year falls outside 0001-9999 is no date.
+ */
 export function parseDateTime(text: string): Date | undefined {
   if (!CALENDAR_DATE_START.test(text)) return undefined;
   const date = parseISO(text);
-  return isValid(date) ? date : undefined;
+  return isWireDate(date) ? date : undefined;
 }
 
-/** The local wall-clock time, without zone or fraction, as every JSON body sends dates. */
-export function formatWireDate(date: Date): string {
-  return format(date, WIRE_DATE_PATTERN);
+/**
+ * The local wall-clock time, without zone or fraction, as every JSON body sends dates; none
+ * for an invalid date or one outside the years 0001-9999.
+ */
+export function wireDate(date: Date | undefined): string | undefined {
+  return date !== undefined && isWireDate(date) ? format(date, WIRE_DATE_PATTERN) : undefined;
+}
+
+/** The wire form, or JSON null where there is no writable date. */
+export function wireDateOrNull(date: Date | undefined): string | null {
+  return wireDate(date) ?? null;
+}
+
+/** Writes `date` in the wire form, or fails: some records cannot be sent without their date. */
+export function requireWireDate(model: string, key: string, date: Date | undefined): string {
+  const text = wireDate(date);
+  if (text === undefined) throw new Error(`${model}: cannot be written without "${key}"`);
+  return text;
+}
+
+/**
+ * How deep the readers follow nested JSON. The models nest a few levels at most; past this an
+ * answer is refused rather than walked, since JSON.stringify and friends recurse and a hostile
+ * answer thousands of levels deep would exhaust the stack.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Fails with a DecodingException when `value` nests arrays or objects deeper than
+ * MAX_JSON_DEPTH (a scalar is depth 0, `[]` depth 1). Walks with its own stack, never recursion.
+ */
+export function checkJsonDepth(model: string, value: unknown): void {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth + 1 > MAX_JSON_DEPTH) {
+      throw new DecodingException(`${model}: JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    }
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
 }
 
 function kindOf(value: unknown): string {
@@ -75,11 +131,17 @@ export class JsonReader {
     return value;
   }
 
-  /** The text form of whatever stands under the key; absent or null is the text "null". */
+  /**
+   * The text form of whatever stands under the key; absent or null is the text "null". An array
+   * or object nested past MAX_JSON_DEPTH fails the read.
+   */
   anyAsText(key: string): string {
     const value = this.json[key];
     if (value === undefined || value === null) return 'null';
-    if (typeof value === 'object') return JSON.stringify(value);
+    if (typeof value === 'object') {
+      checkJsonDepth(this.model, value);
+      return JSON.stringify(value);
+    }
     return String(value);
   }
 
@@ -105,14 +167,6 @@ export class JsonReader {
     if (!Array.isArray(value)) fail(this.model, key, 'an array', value);
     return value.map(read);
   }
-}
-
-/** Writes `date` in the wire form, or fails: some records cannot be sent without their date. */
-export function requireWireDate(model: string, key: string, date: Date | undefined): string {
-  if (date === undefined || !isValid(date)) {
-    throw new Error(`${model}: cannot be written without "${key}"`);
-  }
-  return formatWireDate(date);
 }
 
 export function readJsonArray<T>(model: string, json: unknown, read: (element: unknown) => T): T[] {

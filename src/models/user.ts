@@ -1,6 +1,9 @@
 import { DecodingException } from '@/models/exceptions';
 
-import { formatWireDate, JsonReader, readJsonArray } from './json';
+import { JsonReader, readJsonArray, wireDateOrNull } from './json';
+
+// The registration body still imports the wire-date writer from here.
+export { wireDateOrNull } from './json';
 
 /** Sent and stored as its index. */
 export enum UserType {
@@ -145,10 +148,6 @@ export class User {
       Password: this.password ?? null,
     };
   }
-}
-
-export function wireDateOrNull(date: Date | undefined): string | null {
-  return date === undefined || Number.isNaN(date.getTime()) ? null : formatWireDate(date);
 }
 
 /** A first and a last name, as the name dialog gives them. */

@@ -1,4 +1,4 @@
-import { formatWireDate, JsonReader, requireWireDate } from '@/models/json';
+import { JsonReader, requireWireDate, wireDateOrNull } from '@/models/json';
 import { VehicleType, vehicleTypeFromJson } from '@/models/vehicleType';
 
 export interface VehicleFields {
@@ -70,7 +70,7 @@ export class VehicleModel {
       LicenseNumber: this.licenseNumber ?? null,
       VinNumber: this.vinNumber ?? null,
       ExpiryDate: requireWireDate('VehicleModel', 'ExpiryDate', this.expiryDate),
-      NextReminderDate: this.nextReminderDate ? formatWireDate(this.nextReminderDate) : null,
+      NextReminderDate: wireDateOrNull(this.nextReminderDate),
       // Read as "ImageUrl" but written under this key, as the backend expects.
       ImageRelativeUrl: this.imageUrl ?? '',
       Make: this.make ?? null,
