@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { subHours } from 'date-fns';
+import { subHours } from 'date-fns/subHours';
 
 import { Environment } from '@/appConfig';
 import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';

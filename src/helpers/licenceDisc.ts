@@ -1,4 +1,4 @@
-import { subHours } from 'date-fns';
+import { subHours } from 'date-fns/subHours';
 
 import { parseDateTime } from '@/models/json';
 import { LicenceModel } from '@/models/licenceModel';
