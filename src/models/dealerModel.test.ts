@@ -1,8 +1,11 @@
 import { DealerModel } from '@/models/dealerModel';
+import { JsonReader } from '@/models/json';
 import { ListItem } from '@/models/listItem';
 import { LocationModel } from '@/models/locationModel';
-import { DealerResponse } from '@/network/models/dealerResponse';
-import { LocationResponse } from '@/network/models/locationResponse';
+
+// How a list answer's "Items" are read: one unreadable record fails them all.
+const readItems = <T>(items: unknown, read: (element: unknown) => T) =>
+  new JsonReader('Envelope', { Items: items }).list('Items', read);
 
 const dealer = {
   Id: 'd1',
@@ -55,7 +58,7 @@ describe('DealerModel', () => {
     ['a numeric name', { ...dealer, Name: 12 }],
   ])('fails the read for %s, and so the whole list', (_, json) => {
     expect(() => DealerModel.fromJson(json)).toThrow();
-    expect(() => DealerResponse.fromJson({ Items: [dealer, json] })).toThrow();
+    expect(() => readItems([dealer, json], DealerModel.fromJson)).toThrow();
   });
 
   it('takes a dealer without coordinates or rating', () => {
@@ -65,21 +68,17 @@ describe('DealerModel', () => {
   });
 });
 
-describe('LocationModel and its envelope', () => {
+describe('LocationModel', () => {
   it('reads and writes "Id", "SourceId", "Name"', () => {
-    const envelope = LocationResponse.fromJson({
-      Items: [{ Id: 'za', SourceId: 1, Name: 'South Africa' }],
-      ItemCount: 1,
-      Skip: 0,
-      Take: 10,
-    });
-    expect(envelope.items[0]).toEqual(new LocationModel('za', 1, 'South Africa'));
-    expect(envelope.toJson()).toEqual({
-      Items: [{ Id: 'za', SourceId: 1, Name: 'South Africa' }],
-      ItemCount: 1,
-      Skip: 0,
-      Take: 10,
-    });
+    const items = readItems(
+      [{ Id: 'za', SourceId: 1, Name: 'South Africa' }],
+      LocationModel.fromJson,
+    );
+    expect(items[0]).toEqual(new LocationModel('za', 1, 'South Africa'));
+    expect(items.map((item) => item.toJson())).toEqual([
+      { Id: 'za', SourceId: 1, Name: 'South Africa' },
+    ]);
+    expect(Object.keys(items[0].toJson())).toEqual(['Id', 'SourceId', 'Name']);
     expect(() => LocationModel.fromJson({ Id: 5 })).toThrow();
   });
 });

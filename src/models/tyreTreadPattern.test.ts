@@ -1,5 +1,5 @@
+import { JsonReader } from '@/models/json';
 import { TyreTreadPattern } from '@/models/tyreTreadPattern';
-import { TyreTreadPatternResponse } from '@/network/models/tyreTreadPatternResponse';
 
 const pattern = {
   Id: 'p1',
@@ -27,8 +27,11 @@ describe('TyreTreadPattern', () => {
 
   it('needs "TyreSkus" alone, and leaves them out of a search answer', () => {
     expect(() => TyreTreadPattern.fromJson({ ...pattern, TyreSkus: null })).toThrow();
-    const search = TyreTreadPatternResponse.fromJson({ Items: [pattern] });
-    expect(search.items[0].tyreSkus).toBeUndefined();
+    const search = new JsonReader('Search', { Items: [pattern] }).list(
+      'Items',
+      TyreTreadPattern.fromJsonNoSku,
+    );
+    expect(search[0].tyreSkus).toBeUndefined();
   });
 
   it.each([

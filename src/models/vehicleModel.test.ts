@@ -1,8 +1,8 @@
+import { JsonReader } from '@/models/json';
 import { MileageLogModel, distanceText } from '@/models/mileageLogModel';
 import { VehicleModel } from '@/models/vehicleModel';
 import { VehicleType } from '@/models/vehicleType';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
-import { VehiclesResponse } from '@/network/models/vehiclesResponse';
 
 const wire = {
   Id: 'v1',
@@ -69,11 +69,13 @@ describe('VehicleModel', () => {
   });
 });
 
-describe('VehiclesResponse', () => {
+describe('a list of vehicles', () => {
+  const readItems = (items: unknown) =>
+    new JsonReader('VehiclesResponse', { Items: items }).list('Items', VehicleModel.fromJson);
+
   it('fails whole when one vehicle cannot be read', () => {
-    const items = [wire, { ...wire, ExpiryDate: undefined }];
-    expect(() => VehiclesResponse.fromJson({ Items: items })).toThrow();
-    expect(VehiclesResponse.fromJson({ Items: [], ItemCount: 0 }).items).toEqual([]);
+    expect(() => readItems([wire, { ...wire, ExpiryDate: undefined }])).toThrow();
+    expect(readItems([])).toEqual([]);
   });
 });
 
