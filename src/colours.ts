@@ -12,6 +12,8 @@ export const colours = {
   divider: '#8F9192',
   white: '#FFFFFF',
   overlay: 'rgba(128,128,128,0.3)',
+  // The standard dark scheme's error colour: validation lines under form fields.
+  error: '#CF6679',
   appSwatch: {
     50: '#FFFBE0',
     100: '#FFF6B3',
