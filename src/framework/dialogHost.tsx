@@ -74,13 +74,16 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       visible
       animationType="fade"
       onRequestClose={() => options.dismissible && close(undefined)}
+      testID="dialog-modal"
     >
       <Pressable
         style={styles.backdrop}
         onPress={options.dismissible ? () => close(undefined) : undefined}
         accessible={false}
+        testID="dialog-backdrop"
       >
-        <Pressable style={styles.card} accessibilityRole="alert" testID="dialog">
+        {/* A tap on the dialog itself is not a tap outside it: the card takes it. */}
+        <Pressable style={styles.card} onPress={ignore} accessibilityRole="alert" testID="dialog">
           {options.title ? <Text style={styles.title}>{options.title}</Text> : null}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {options.text ? <Text style={styles.text}>{options.text}</Text> : null}
@@ -105,6 +108,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     </Modal>
   );
 }
+
+function ignore() {}
 
 const styles = StyleSheet.create({
   backdrop: {
