@@ -77,13 +77,13 @@ export function buildLicenceObject(text: string): LicenceModel | undefined {
   const disc = readDisc(text);
   if (!disc) return undefined;
   const { fields } = disc;
-  return new LicenceModel(
-    fields[LICENCE_NUMBER],
-    fields[VIN],
-    fields[VEHICLE_CLASS],
-    fields[MAKE],
-    fields[MODEL],
-    fields[COLOUR],
-    fields[ENGINE_NUMBER],
-  );
+  return new LicenceModel({
+    licenceNumber: fields[LICENCE_NUMBER],
+    vin: fields[VIN],
+    vehicleClass: fields[VEHICLE_CLASS],
+    make: fields[MAKE],
+    model: fields[MODEL],
+    colour: fields[COLOUR],
+    engineNumber: fields[ENGINE_NUMBER],
+  });
 }

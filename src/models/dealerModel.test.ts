@@ -74,7 +74,7 @@ describe('LocationModel', () => {
       [{ Id: 'za', SourceId: 1, Name: 'South Africa' }],
       LocationModel.fromJson,
     );
-    expect(items[0]).toEqual(new LocationModel('za', 1, 'South Africa'));
+    expect(items[0]).toEqual(new LocationModel({ id: 'za', sourceId: 1, name: 'South Africa' }));
     expect(items.map((item) => item.toJson())).toEqual([
       { Id: 'za', SourceId: 1, Name: 'South Africa' },
     ]);
@@ -92,7 +92,7 @@ describe('ListItem', () => {
 
   it('sorts lower-cased names by code unit, not by locale', () => {
     const names = ['bmw', 'Audi', 'audi', 'Ärger', 'zebra', 'Alfa'];
-    const sorted = ListItem.sortByName(names.map((name) => new ListItem('1', name)));
+    const sorted = ListItem.sortByName(names.map((name) => new ListItem({ id: '1', name })));
     expect(sorted.map((item) => item.name)).toEqual([
       'Alfa',
       'Audi',

@@ -1,22 +1,29 @@
 import { JsonReader, readJsonArray } from '@/models/json';
 
+export interface ListItemFields {
+  id?: string;
+  name?: string;
+}
+
+// Declares the fields once: the class holds exactly what ListItemFields lists.
+export interface ListItem extends ListItemFields {}
+
 /** The id-and-name pair behind every drop-down and selector list. */
 export class ListItem {
-  constructor(
-    public id?: string,
-    public name?: string,
-  ) {}
+  constructor(fields: ListItemFields = {}) {
+    Object.assign(this, fields);
+  }
 
   /** Whatever JSON value stands under "Id" becomes its text; an absent one is the text "null". */
   static fromJson(json: unknown): ListItem {
     const reader = new JsonReader('ListItem', json);
-    return new ListItem(reader.anyAsText('Id'), reader.text('Name'));
+    return new ListItem({ id: reader.anyAsText('Id'), name: reader.text('Name') });
   }
 
   /** A country or province in its JSON form; absent keys stay absent. */
   static fromLocationJson(json: unknown): ListItem {
     const reader = new JsonReader('ListItem', json);
-    return new ListItem(reader.text('Id'), reader.text('Name'));
+    return new ListItem({ id: reader.text('Id'), name: reader.text('Name') });
   }
 
   static listFromJson(json: unknown): ListItem[] {

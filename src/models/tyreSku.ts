@@ -1,24 +1,31 @@
 import { JsonReader } from '@/models/json';
 
+export interface TyreSkuFields {
+  tyreSkuId?: string;
+  displaySize?: string;
+  rimSize?: number;
+  aspectRatio?: number;
+  sectionWidth?: number;
+}
+
+// Declares the fields once: the class holds exactly what TyreSkuFields lists.
+export interface TyreSku extends TyreSkuFields {}
+
 /** One size of a tread pattern; the size parts are numbers on the wire. */
 export class TyreSku {
-  constructor(
-    public tyreSkuId?: string,
-    public displaySize?: string,
-    public rimSize?: number,
-    public aspectRatio?: number,
-    public sectionWidth?: number,
-  ) {}
+  constructor(fields: TyreSkuFields = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: unknown): TyreSku {
     const reader = new JsonReader('TyreSku', json);
-    return new TyreSku(
-      reader.text('TyreSkuId'),
-      reader.text('DisplaySize'),
-      reader.real('RimSize'),
-      reader.real('AspectRatio'),
-      reader.real('SectionWidth'),
-    );
+    return new TyreSku({
+      tyreSkuId: reader.text('TyreSkuId'),
+      displaySize: reader.text('DisplaySize'),
+      rimSize: reader.real('RimSize'),
+      aspectRatio: reader.real('AspectRatio'),
+      sectionWidth: reader.real('SectionWidth'),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -150,10 +150,17 @@ export class User {
   }
 }
 
+export interface NameFields {
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
+// Declares the fields once: the class holds exactly what NameFields lists.
+export interface Name extends NameFields {}
+
 /** A first and a last name, as the name dialog gives them. */
 export class Name {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-  ) {}
+  constructor(fields: NameFields) {
+    Object.assign(this, fields);
+  }
 }

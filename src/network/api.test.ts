@@ -185,7 +185,8 @@ const rows: Row[] = [
   },
   {
     name: 'respondToDealerRequest',
-    call: (api) => api.respondToDealerRequest(new DealerRequestResponse('d1', true)),
+    call: (api) =>
+      api.respondToDealerRequest(new DealerRequestResponse({ dealerId: 'd1', accepted: true })),
     method: 'POST',
     path: '/api/private/profile/respond-to-dealer-request',
     bodyKeys: ['DealerId', 'Accepted'],
@@ -210,7 +211,7 @@ const rows: Row[] = [
   },
   {
     name: 'inviteCustomer',
-    call: (api) => api.inviteCustomer(new PendingCustomerModel('bo@example.com')),
+    call: (api) => api.inviteCustomer(new PendingCustomerModel({ emailAddress: 'bo@example.com' })),
     method: 'POST',
     path: '/api/private/dealer/request-dealer-customer',
     bodyKeys: ['EmailAddress', 'VehicleModel'],
@@ -551,7 +552,8 @@ describe('Api failure lines', () => {
     ],
     [
       'respondToDealerRequest without an answer',
-      (api) => api.respondToDealerRequest(new DealerRequestResponse('d1', false)),
+      (api) =>
+        api.respondToDealerRequest(new DealerRequestResponse({ dealerId: 'd1', accepted: false })),
       () => http.fail(),
       ['Failed http call.', 'TypeError: Network request failed'],
     ],
