@@ -12,10 +12,6 @@ export enum UserType {
   Dealer = 2,
 }
 
-export function userTypeText(type: UserType): string {
-  return `UserType.${UserType[type]}`;
-}
-
 function userTypeFromJson(reader: JsonReader): UserType {
   const index = reader.int('UserType');
   if (index === undefined || index < UserType.Anonymous || index > UserType.Dealer) {
