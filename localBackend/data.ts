@@ -197,3 +197,31 @@ export interface Store {
   pushTokens: PushTokenRecord[];
   quoteProvinces: QuoteProvinceRecord[];
 }
+
+/** A record that belongs to one vehicle (a tyre set, a trip) and goes when the vehicle goes. */
+export interface VehicleChildRecord {
+  id: string;
+  vehicleId: string;
+}
+
+/** The store's collections of a vehicle's child records. */
+export type VehicleChildCollection = {
+  [K in keyof Store]: Store[K] extends VehicleChildRecord[] ? K : never;
+}[keyof Store];
+
+// Typed over every such collection, so a new one added to Store fails to compile until it is
+// listed here, and deleting a vehicle or a user cannot leave its records behind.
+const VEHICLE_CHILD_COLLECTIONS: Record<VehicleChildCollection, true> = {
+  vehicleTyres: true,
+  mileageLogs: true,
+};
+
+/** Removes every child record of the given vehicles. */
+export function dropVehicleChildren(store: Store, vehicleIds: ReadonlySet<string>): void {
+  for (const key of Object.keys(VEHICLE_CHILD_COLLECTIONS) as VehicleChildCollection[]) {
+    const records: VehicleChildRecord[] = store[key];
+    for (let i = records.length - 1; i >= 0; i--) {
+      if (vehicleIds.has(records[i].vehicleId)) records.splice(i, 1);
+    }
+  }
+}

@@ -1,4 +1,4 @@
-import type { FaultRule, ServiceName } from './server';
+import { type FaultRule, isServiceName, SERVICES, type ServiceName } from './services';
 
 interface LiveRule {
   service: ServiceName;
@@ -14,7 +14,11 @@ interface LiveRule {
 export class FaultBook {
   private rules: LiveRule[] = [];
 
+  /** Throws on a status no HTTP answer can carry, which would otherwise fail at send time. */
   add(rule: FaultRule): void {
+    if (rule.status !== undefined && !isHttpStatus(rule.status)) {
+      throw new RangeError(`A fault status is a whole number from 100 to 599, not ${rule.status}.`);
+    }
     this.rules.push({
       service: rule.service ?? 'main',
       method: rule.method?.toUpperCase(),
@@ -50,7 +54,9 @@ function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
 
-const SERVICES: ServiceName[] = ['main', 'competitions', 'raq', 'halvikTyres', 'pushToken'];
+function isHttpStatus(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599;
+}
 
 /**
  * A fault rule sent as JSON to the control path. JSON has no Infinity, so "times" may also be
@@ -62,12 +68,12 @@ export function faultRuleFromJson(value: unknown): FaultRule | string {
   }
   const v = value as Record<string, unknown>;
   if (typeof v.path !== 'string' || v.path === '') return '"path" is required.';
-  if (v.service !== undefined && !SERVICES.includes(v.service as ServiceName)) {
+  if (v.service !== undefined && !isServiceName(v.service)) {
     return `"service" is one of ${SERVICES.join(', ')}.`;
   }
   if (v.method !== undefined && typeof v.method !== 'string') return '"method" is a text.';
-  if (v.status !== undefined && !(Number.isInteger(v.status) && (v.status as number) >= 100)) {
-    return '"status" is an HTTP status.';
+  if (v.status !== undefined && !isHttpStatus(v.status)) {
+    return '"status" is an HTTP status, 100 to 599.';
   }
   if (v.delayMs !== undefined && !(typeof v.delayMs === 'number' && v.delayMs >= 0)) {
     return '"delayMs" is a number of milliseconds.';

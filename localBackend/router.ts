@@ -1,5 +1,5 @@
 import type { UserRecord } from './data';
-import type { ServiceName } from './server';
+import type { ServiceName } from './services';
 import type { BackendState } from './state';
 
 /** What a handler answers; the server adds the CORS headers. */

@@ -11,7 +11,7 @@ import type {
   VehicleTyreRecord,
 } from './data';
 import { hashPassword } from './passwords';
-import type { ServiceName } from './server';
+import type { ServiceName } from './services';
 
 /** Ids of seeded records that tests and flows refer to. */
 export const SEED_IDS = {

@@ -1,6 +1,6 @@
 import type { Store } from './data';
 import { seedStore } from './seed';
-import type { ServiceName } from './server';
+import type { ServiceName } from './services';
 import { TokenStore } from './tokens';
 
 /** Everything the handlers share: the records, the tokens and where each service listens. */

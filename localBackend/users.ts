@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { USER_TYPE, type Store, type UserRecord } from './data';
+import { dropVehicleChildren, type Store, type UserRecord, USER_TYPE } from './data';
 
 export function findUserByEmail(store: Store, email: string): UserRecord | undefined {
   const wanted = email.trim().toLowerCase();
@@ -61,8 +61,7 @@ export function isCustomerOf(store: Store, dealerUser: UserRecord, userId: strin
 export function deleteUser(store: Store, userId: string): void {
   const vehicleIds = new Set(store.vehicles.filter((v) => v.ownerId === userId).map((v) => v.id));
   store.vehicles = store.vehicles.filter((v) => !vehicleIds.has(v.id));
-  store.vehicleTyres = store.vehicleTyres.filter((t) => !vehicleIds.has(t.vehicleId));
-  store.mileageLogs = store.mileageLogs.filter((l) => !vehicleIds.has(l.vehicleId));
+  dropVehicleChildren(store, vehicleIds);
   store.dealerRequests = store.dealerRequests.filter((r) => r.userId !== userId);
   for (const [name, upload] of store.uploads) {
     if (upload.ownerId === userId) store.uploads.delete(name);

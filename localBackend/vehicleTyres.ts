@@ -1,9 +1,7 @@
-import { randomUUID } from 'node:crypto';
-
 import type { VehicleTyreRecord } from './data';
-import { json, notFound, ok, type RequestContext, type Router } from './router';
-import { ownVehicle, readableVehicle } from './vehicles';
-import { BodyReader, envelope, jsonObjectBody, keep } from './wire';
+import type { RequestContext, Router } from './router';
+import { type ChildFields, vehicleChildRoutes } from './vehicleChildren';
+import { BodyReader, jsonObjectBody, keep } from './wire';
 
 function tyreSetJson(t: VehicleTyreRecord): Record<string, unknown> {
   return {
@@ -17,7 +15,7 @@ function tyreSetJson(t: VehicleTyreRecord): Record<string, unknown> {
   };
 }
 
-type TyreSetFields = Omit<VehicleTyreRecord, 'id' | 'vehicleId'>;
+type TyreSetFields = ChildFields<'vehicleTyres'>;
 
 /** The size parts are texts ("205"); "FitmentDateUtc" is local time despite its name. */
 function readTyreSet(ctx: RequestContext, current: TyreSetFields): TyreSetFields {
@@ -44,47 +42,13 @@ const NO_TYRE_SET: TyreSetFields = {
   fitmentDateUtc: '',
 };
 
-function listTyreSets(ctx: RequestContext) {
-  const vehicle = readableVehicle(ctx, ctx.params.vehicleId);
-  const sets = ctx.state.store.vehicleTyres.filter((t) => t.vehicleId === vehicle.id);
-  return ok(envelope(sets.map(tyreSetJson)));
-}
-
-function addTyreSet(ctx: RequestContext) {
-  const vehicle = ownVehicle(ctx, ctx.params.vehicleId);
-  const set: VehicleTyreRecord = {
-    id: randomUUID(),
-    vehicleId: vehicle.id,
-    ...readTyreSet(ctx, NO_TYRE_SET),
-  };
-  ctx.state.store.vehicleTyres.push(set);
-  return json(201, tyreSetJson(set));
-}
-
-function ownTyreSet(ctx: RequestContext): VehicleTyreRecord {
-  const vehicle = ownVehicle(ctx, ctx.params.vehicleId);
-  const set = ctx.state.store.vehicleTyres.find(
-    (t) => t.id === ctx.params.tyreSetId && t.vehicleId === vehicle.id,
-  );
-  if (!set) notFound('No such tyre set.');
-  return set;
-}
-
-function editTyreSet(ctx: RequestContext) {
-  const set = ownTyreSet(ctx);
-  Object.assign(set, readTyreSet(ctx, set));
-  return ok(tyreSetJson(set));
-}
-
-function deleteTyreSet(ctx: RequestContext) {
-  const set = ownTyreSet(ctx);
-  ctx.state.store.vehicleTyres = ctx.state.store.vehicleTyres.filter((t) => t !== set);
-  return ok();
-}
-
 export function vehicleTyreRoutes(router: Router): void {
-  router.get('/api/private/vehicles/:vehicleId/tyres', listTyreSets);
-  router.put('/api/private/vehicles/:vehicleId/tyres', addTyreSet);
-  router.post('/api/private/vehicles/:vehicleId/tyres/:tyreSetId', editTyreSet);
-  router.delete('/api/private/vehicles/:vehicleId/tyres/:tyreSetId', deleteTyreSet);
+  vehicleChildRoutes(router, {
+    collection: 'vehicleTyres',
+    segment: 'tyres',
+    missing: 'No such tyre set.',
+    blank: NO_TYRE_SET,
+    read: readTyreSet,
+    toJson: tyreSetJson,
+  });
 }

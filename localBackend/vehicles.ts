@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import { type NamedItem, type Store, type UserRecord, USER_TYPE, type VehicleRecord } from './data';
+import {
+  dropVehicleChildren,
+  type NamedItem,
+  type Store,
+  type UserRecord,
+  USER_TYPE,
+  type VehicleRecord,
+} from './data';
 import {
   errors,
   fail,
@@ -174,8 +181,7 @@ function deleteVehicle(ctx: RequestContext) {
   const store = ctx.state.store;
   const vehicle = ownVehicle(ctx, ctx.params.vehicleId);
   store.vehicles = store.vehicles.filter((v) => v !== vehicle);
-  store.vehicleTyres = store.vehicleTyres.filter((t) => t.vehicleId !== vehicle.id);
-  store.mileageLogs = store.mileageLogs.filter((l) => l.vehicleId !== vehicle.id);
+  dropVehicleChildren(store, new Set([vehicle.id]));
   return ok();
 }
 
