@@ -10,7 +10,8 @@ import forge from 'node-forge';
 
 import { SETTINGS } from '../src/settings';
 import { DEMO_CONSUMER, DEMO_DEALER, SEED_IDS } from './seed';
-import { type LocalBackend, startLocalBackend } from './server';
+import { type LocalBackend, MAX_RECORDED_REQUESTS, startLocalBackend } from './server';
+import { SERVICES } from './services';
 
 const publicKey = forge.pki.publicKeyFromPem(
   createPublicKey(readFileSync(join(__dirname, 'keys', 'local-private.pem')))
@@ -23,10 +24,12 @@ function encrypt(password: string): string {
   return forge.util.encode64(publicKey.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
 }
 
+const APP_ORIGIN = 'http://127.0.0.1:8080';
+
 let backend: LocalBackend;
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ appOrigins: [`${APP_ORIGIN}/`] });
 });
 afterAll(async () => {
   await backend.close();
@@ -178,6 +181,64 @@ describe('private paths', () => {
   });
 });
 
+describe("a vehicle's child records", () => {
+  it.each([
+    [
+      'tyres',
+      'tyres-hilux-1',
+      'No such tyre set.',
+      {
+        RangeName: 'passenger',
+        SectionWidth: '185',
+        AspectRatio: '65',
+        RimSize: '15',
+        SetCount: 2,
+        FitmentDateUtc: '2025-12-01T00:00:00',
+      },
+      { SetCount: 4 },
+    ],
+    [
+      'mileage-logs',
+      'trip-hilux-1',
+      'No such trip.',
+      {
+        Name: 'Airport',
+        OdometerReading: 30200,
+        Note: null,
+        DistanceInKm: 12,
+        TripDate: '2025-12-01T09:15:00',
+      },
+      { Note: 'Parking' },
+    ],
+  ])(
+    'under %s are created, changed and deleted by the owner only',
+    async (segment, hiluxChild, missing, body, change) => {
+      const ann = (await signIn()).access_token;
+      const dealer = (await signIn(DEMO_DEALER.email, DEMO_DEALER.password)).access_token;
+      const polo = main(`/api/private/vehicles/${SEED_IDS.annPolo}/${segment}`);
+      const ids = async () =>
+        (await call('GET', polo, { token: ann })).json.Items.map((i: { Id: string }) => i.Id);
+      const before = await ids();
+
+      const created = await call('PUT', polo, { token: ann, body });
+      expect([created.status, created.json]).toEqual([201, { Id: expect.any(String), ...body }]);
+      const one = `${polo}/${created.json.Id}`;
+      const changed = await call('POST', one, { token: ann, body: change });
+      expect([changed.status, changed.json]).toEqual([200, { ...created.json, ...change }]);
+      expect(await ids()).toEqual([...before, created.json.Id]);
+
+      expect((await call('PUT', polo, { token: dealer, body })).status).toBe(404);
+      expect((await call('DELETE', one, { token: dealer })).status).toBe(404);
+      const elsewhere = await call('POST', `${polo}/${hiluxChild}`, { token: ann, body: change });
+      expect([elsewhere.status, elsewhere.json]).toEqual([404, { Message: missing }]);
+
+      expect((await call('DELETE', one, { token: ann })).status).toBe(200);
+      expect(await ids()).toEqual(before);
+      expect((await call('DELETE', one, { token: ann })).status).toBe(404);
+    },
+  );
+});
+
 describe('tokens', () => {
   it('expire on demand, and a refresh rotates the pair once', async () => {
     const first = await signIn();
@@ -233,12 +294,12 @@ describe('faults', () => {
 });
 
 describe('CORS', () => {
-  it.each(['main', 'competitions', 'raq', 'halvikTyres', 'pushToken'] as const)(
+  it.each(SERVICES)(
     'answers the preflight on the %s port without recording it',
     async (service) => {
       const answer = await call('OPTIONS', `${backend.urls[service]}/anything`, {
         headers: {
-          Origin: 'http://127.0.0.1:8080',
+          Origin: 'http://elsewhere.test',
           'Access-Control-Request-Method': 'PUT',
           'Access-Control-Request-Headers': 'authorization, content-type, no-auth',
         },
@@ -289,5 +350,71 @@ describe('control paths', () => {
     expect(backend.requests).toEqual([]);
     expect((await call('GET', main('/api/public/countries'))).status).toBe(200);
     await signIn();
+  });
+
+  it.each([
+    ['a foreign Origin', { Origin: 'http://elsewhere.test' }],
+    ['the app origin on another port', { Origin: 'http://127.0.0.1:8081' }],
+    ['an opaque Origin', { Origin: 'null' }],
+    ['a Host that is not loopback', { Host: 'rebound.test' }],
+  ])('refuse %s with 403, changing nothing and telling the browser nothing', async (_, headers) => {
+    await signIn();
+    for (const [method, path] of [
+      ['GET', 'requests'],
+      ['POST', 'reset'],
+      ['POST', 'expire-tokens'],
+      ['OPTIONS', 'requests'],
+    ]) {
+      const answer = await call(method, main(`/__control/${path}`), {
+        headers: { ...headers, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect([method, path, answer.status]).toEqual([method, path, 403]);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it("answer the app's own origin by name, and local callers without an Origin", async () => {
+    const fromApp = await call('GET', main('/__control/requests'), {
+      headers: { Origin: APP_ORIGIN },
+    });
+    expect(fromApp.status).toBe(200);
+    expect(fromApp.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    const preflight = await call('OPTIONS', main('/__control/fault'), {
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+
+    const local = await call('GET', main('/__control/requests'), {
+      headers: { Host: `localhost:${new URL(backend.urls.main).port}` },
+    });
+    expect(local.status).toBe(200);
+    expect(local.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([1000, 99, 600, 200.5, '500'])('refuse a fault status of %p with 400', async (status) => {
+    const answer = await control('fault', { path: '/api/public/countries', status });
+    expect(answer.status).toBe(400);
+    expect((await call('GET', main('/api/public/countries'))).status).toBe(200);
+    expect(() =>
+      backend.fault({ path: '/api/public/countries', status: status as number }),
+    ).toThrow(RangeError);
+  });
+
+  it('keep only the latest requests', async () => {
+    const extra = 5;
+    const paths = Array.from({ length: MAX_RECORDED_REQUESTS + extra }, (_, i) => `/n/${i}`);
+    for (let at = 0; at < paths.length; at += 100) {
+      await Promise.all(
+        paths.slice(at, at + 100).map((path) => call('GET', `${backend.urls.raq}${path}`)),
+      );
+    }
+    expect(backend.requests).toHaveLength(MAX_RECORDED_REQUESTS);
+    const recorded = new Set(backend.requests.map((r) => r.path));
+    const dropped = paths.filter((path) => !recorded.has(path));
+    // Sent a hundred at a time, so the oldest are those of the first hundred.
+    expect(dropped).toHaveLength(extra);
+    expect(dropped.every((path) => paths.indexOf(path) < 100)).toBe(true);
   });
 });

@@ -25,46 +25,42 @@ import {
   text,
 } from './router';
 import { securityRoutes } from './security';
+import { type FaultRule, type RecordedRequest, SERVICES, type ServiceName } from './services';
 import { BackendState } from './state';
 import { tyreRoutes } from './tyres';
 import { vehicleTyreRoutes } from './vehicleTyres';
 import { vehicleRoutes } from './vehicles';
 
-export type ServiceName = 'main' | 'competitions' | 'raq' | 'halvikTyres' | 'pushToken';
+export type { FaultRule, RecordedRequest, ServiceName } from './services';
 
-export interface RecordedRequest {
-  service: ServiceName;
-  method: string;
-  /** Without the query. */
-  path: string;
-  query: Record<string, string>;
-  /** Header names lower case. */
-  headers: Record<string, string>;
-  /** Raw text ('' when none). */
-  body: string;
+export interface LocalBackendOptions {
+  /** Fixed ports; any service not named here takes a free one. */
+  ports?: Partial<Record<ServiceName, number>>;
+  /**
+   * The web origins allowed on the control paths: the origin the web app is served from
+   * ("http://127.0.0.1:8080"). Loopback callers without an Origin header (Node scripts, the
+   * tests) are allowed whatever this says.
+   */
+  appOrigins?: readonly string[];
 }
 
-export interface FaultRule {
-  /** Default 'main'. */
-  service?: ServiceName;
-  /** Any when absent. */
-  method?: string;
-  /** Exact path, or a prefix when it ends in '*'. */
-  path: string;
-  /** Answer this status (with `body`, or an empty JSON object). */
-  status?: number;
-  /** JSON body for that answer. */
-  body?: unknown;
-  /** Wait this long first (then answer normally unless status is set). */
-  delayMs?: number;
-  /** How many matching requests it applies to (default 1; Infinity allowed). */
-  times?: number;
+/** A fixed port that another process already holds. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly service: ServiceName,
+    readonly port: number,
+  ) {
+    super(`Port ${port} of the local backend's ${service} service is already in use.`);
+    this.name = 'PortInUseError';
+  }
 }
 
 export interface LocalBackend {
   /** 'http://127.0.0.1:PORT', one port per service. */
   urls: Record<ServiceName, string>;
+  /** The latest requests, oldest first (at most MAX_RECORDED_REQUESTS). */
   requests: RecordedRequest[];
+  /** Throws on a status outside 100-599. */
   fault(rule: FaultRule): void;
   /** Every issued access token now answers 401. */
   expireAccessTokens(): void;
@@ -73,9 +69,10 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-const SERVICES: ServiceName[] = ['main', 'competitions', 'raq', 'halvikTyres', 'pushToken'];
-
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+/** A long demo session would otherwise grow the record without end. */
+export const MAX_RECORDED_REQUESTS = 2000;
 
 function routesOf(service: ServiceName): Router {
   const router = new Router();
@@ -115,18 +112,61 @@ function needsToken(service: ServiceName, path: string): boolean {
   return false;
 }
 
-const CORS_HEADERS = {
+const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, no-auth',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * The control paths hand out recorded tokens and sign-in bodies and can reset the data, so
+ * unlike the service paths they are not open to every web page: a browser is told the app's
+ * own origin only.
+ */
+function controlCors(origin: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { Vary: 'Origin' };
+  if (origin === undefined) return headers;
+  return {
+    ...headers,
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * Whether a control request may go ahead: a local caller, from the app's origin or without an
+ * Origin (Node scripts and tests send none). The Host check shuts out a page whose own name was
+ * pointed at 127.0.0.1, since its same-origin reads carry no Origin header either.
+ */
+function controlAllowed(req: IncomingMessage, appOrigins: ReadonlySet<string>): boolean {
+  const host = (req.headers.host ?? '').toLowerCase().replace(/:\d+$/, '');
+  if (!LOOPBACK_HOSTS.has(host) || !isLoopbackAddress(req.socket.remoteAddress)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || appOrigins.has(origin);
+}
+
+/** "http://127.0.0.1:8080/" and "http://127.0.0.1:8080" alike, as a browser sends it. */
+function originOf(given: string): string {
+  const origin = new URL(given).origin;
+  if (origin === 'null') throw new Error(`Not a web origin: ${given}`);
+  return origin;
+}
+
 const DENIED = 'Authorization has been denied for this request.';
 
-export async function startLocalBackend(
-  options: { ports?: Partial<Record<ServiceName, number>> } = {},
-): Promise<LocalBackend> {
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const appOrigins = new Set((options.appOrigins ?? []).map(originOf));
   const requests: RecordedRequest[] = [];
   const faults = new FaultBook();
   const delays = new Set<NodeJS.Timeout>();
@@ -244,18 +284,28 @@ export async function startLocalBackend(
       send(res, message(503, 'Starting.'));
       return;
     }
+    const isControl = service === 'main' && url.pathname.startsWith('/__control/');
+    if (isControl && !controlAllowed(req, appOrigins)) {
+      send(
+        res,
+        message(403, "The control paths answer the app's own origin only."),
+        controlCors(undefined),
+      );
+      return;
+    }
+    const cors = isControl ? controlCors(req.headers.origin) : CORS_HEADERS;
     if (method === 'OPTIONS') {
       // Preflights are the browser's, not the app's: neither recorded nor subject to faults.
-      send(res, { status: 204 });
+      send(res, { status: 204 }, cors);
       return;
     }
     const raw = await readBody(req);
     if (raw === undefined) {
-      send(res, message(413, 'The request body is too large.'));
+      send(res, message(413, 'The request body is too large.'), cors);
       return;
     }
-    if (service === 'main' && url.pathname.startsWith('/__control/')) {
-      send(res, control(method, url.pathname, raw));
+    if (isControl) {
+      send(res, control(method, url.pathname, raw), cors);
       return;
     }
     const recorded: RecordedRequest = {
@@ -267,6 +317,9 @@ export async function startLocalBackend(
       body: raw.toString('utf8'),
     };
     requests.push(recorded);
+    if (requests.length > MAX_RECORDED_REQUESTS) {
+      requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
+    }
 
     const rule = faults.take(service, method, recorded.path);
     if (rule?.delayMs) await wait(rule.delayMs);
@@ -297,7 +350,12 @@ export async function startLocalBackend(
         });
       });
       servers.push(server);
-      const port = await listen(server, options.ports?.[service] ?? 0);
+      const wanted = options.ports?.[service] ?? 0;
+      const port = await listen(server, wanted).catch((error: unknown) => {
+        throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+          ? new PortInUseError(service, wanted)
+          : error;
+      });
       urls[service] = `http://127.0.0.1:${port}`;
     }
   } catch (error) {
@@ -342,7 +400,11 @@ function headerTexts(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function send(res: ServerResponse, reply: Reply): void {
-  res.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
+function send(
+  res: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string> = CORS_HEADERS,
+): void {
+  res.writeHead(reply.status, { ...cors, ...reply.headers });
   res.end(reply.body);
 }
