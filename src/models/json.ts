@@ -14,7 +14,7 @@ const WIRE_DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 const CALENDAR_DATE_START = /^\d{4}-?\d{2}-?\d{2}(?!\d)/;
 
 // The wire form has exactly four year digits: year 0 would go out as "0001" (date-fns writes
-// the year of the era) and year 10000 as five digits, which the backends cannot read.
+// the year of the era, so the date would move a year) and year 10000 with five digits.
 const FIRST_WIRE_YEAR = 1;
 const LAST_WIRE_YEAR = 9999;
 
@@ -57,8 +57,8 @@ export function requireWireDate(model: string, key: string, date: Date | undefin
 
 /**
  * How deep the readers follow nested JSON. The models nest a few levels at most; past this an
- * answer is refused rather than walked, since JSON.stringify and friends recurse and a hostile
- * answer thousands of levels deep would exhaust the stack.
+ * answer is refused rather than stringified, since JSON.stringify recurses and an answer
+ * thousands of levels deep would exhaust the stack (RangeError) instead of failing the read.
  */
 export const MAX_JSON_DEPTH = 64;
 
@@ -66,7 +66,7 @@ export const MAX_JSON_DEPTH = 64;
  * Fails with a DecodingException when `value` nests arrays or objects deeper than
  * MAX_JSON_DEPTH (a scalar is depth 0, `[]` depth 1). Walks with its own stack, never recursion.
  */
-export function checkJsonDepth(model: string, value: unknown): void {
+function checkJsonDepth(model: string, value: unknown): void {
   const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
     const [current, depth] = pending.pop()!;
