@@ -1,17 +1,14 @@
 import type { BarcodeScanner, ScanOptions } from '@/platform/barcodeScanner/types';
+import { e2eHooks } from '@/platform/e2eHooks';
 
-interface E2EHooks {
+interface ScanHooks {
   /** The decoded text of the next scan; the scan clears it, and none gives "". */
   nextScan?: string;
   /** The options of every scan, in order. */
   scans?: ScanOptions[];
 }
 
-function hooks(): E2EHooks {
-  const w = window as unknown as { __quorviE2E?: E2EHooks };
-  return (w.__quorviE2E ??= {});
-}
-hooks();
+const hooks = e2eHooks<ScanHooks>();
 
 /** Nothing to show: the browser test supplies the text. */
 export function BarcodeScannerHost() {

@@ -1,15 +1,12 @@
 import type { Calendar, CalendarEvent, DeviceCalendar } from '@/platform/calendar/types';
+import { e2eHooks } from '@/platform/e2eHooks';
 
-interface E2EHooks {
+interface CalendarHooks {
   calendars?: DeviceCalendar[];
   events?: CalendarEvent[];
 }
 
-function hooks(): E2EHooks {
-  const w = window as unknown as { __quorviE2E?: E2EHooks };
-  return (w.__quorviE2E ??= {});
-}
-hooks();
+const hooks = e2eHooks<CalendarHooks>();
 
 const DEFAULT_CALENDARS: DeviceCalendar[] = [
   { id: 'home', name: 'Home' },

@@ -1,15 +1,12 @@
 import type { Camera, CapturedPhoto } from '@/platform/camera/types';
+import { e2eHooks } from '@/platform/e2eHooks';
 
-interface E2EHooks {
+interface CameraHooks {
   /** The next photo: an image address (data: URL, say), a full photo, or null for a cancel. */
   nextPhoto?: string | CapturedPhoto | null;
 }
 
-function hooks(): E2EHooks {
-  const w = window as unknown as { __quorviE2E?: E2EHooks };
-  return (w.__quorviE2E ??= {});
-}
-hooks();
+const hooks = e2eHooks<CameraHooks>();
 
 // A 1 x 1 yellow PNG, used whenever a test supplies no photo of its own.
 const FIXTURE_PHOTO: CapturedPhoto = {

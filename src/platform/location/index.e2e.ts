@@ -1,15 +1,12 @@
+import { e2eHooks } from '@/platform/e2eHooks';
 import type { Location, Position } from '@/platform/location/types';
 
-interface E2EHooks {
+interface LocationHooks {
   position?: Position | null;
   country?: string | null;
 }
 
-function hooks(): E2EHooks {
-  const w = window as unknown as { __quorviE2E?: E2EHooks };
-  return (w.__quorviE2E ??= {});
-}
-hooks();
+const hooks = e2eHooks<LocationHooks>();
 
 /** Browser tests place the device: `window.__quorviE2E.position` and `.country`. */
 export const location = {

@@ -1,26 +1,24 @@
+import { e2eHooks } from '@/platform/e2eHooks';
 import type { Messaging, PushMessage } from '@/platform/messaging/types';
 
 /** What browser tests reach through the page: the subscribed topics and a push sender. */
-type E2EHooks = {
+interface MessagingHooks {
   topics?: string[];
   sendPush?: (message: Partial<PushMessage>) => void;
-};
+}
 
 const listeners = new Set<(message: PushMessage) => void>();
 
-function hooks(): Required<E2EHooks> {
-  const w = window as unknown as { __quorviE2E?: E2EHooks };
-  const e2e = (w.__quorviE2E ??= {});
-  e2e.topics ??= [];
-  e2e.sendPush ??= (message) => {
-    const full: PushMessage = { ...message, data: message.data ?? {} };
-    for (const listener of [...listeners]) listener(full);
-  };
-  return e2e as Required<E2EHooks>;
+function sendPush(message: Partial<PushMessage>): void {
+  const full: PushMessage = { ...message, data: message.data ?? {} };
+  for (const listener of [...listeners]) listener(full);
 }
 
-// Created at load, so a test can send a push before the app has touched messaging.
-hooks();
+// Filled at load, so a test can send a push before the app has touched messaging.
+const hooks = e2eHooks<MessagingHooks, Required<MessagingHooks>>((h) => ({
+  topics: (h.topics ??= []),
+  sendPush: (h.sendPush ??= sendPush),
+}));
 
 /** A fixed token, topics kept on `window.__quorviE2E.topics`, pushes sent by `sendPush`. */
 export const messaging = {
