@@ -1,5 +1,6 @@
-// Browser tests: starts the local backend on free ports, exports the web build against
-// it (E2E=1 picks the scripted adapters), serves the build and runs every flow in Chromium.
+// Browser tests: serves the web build's folder, starts the local backend on free ports (its
+// control paths open to that origin), exports the web build against it (E2E=1 picks the
+// scripted adapters) and runs every flow in Chromium.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,10 +10,11 @@ import { exportWeb, localBuildEnv } from '../scripts/webBuild';
 import { serveStatic } from './staticServer';
 
 async function main() {
-  const backend = await startLocalBackend();
   const outDir = resolve('e2e/.out/web');
-  await exportWeb(outDir, { ...localBuildEnv(backend.urls), E2E: '1' });
+  // Served first, so its origin is known when the backend starts.
   const app = await serveStatic(outDir);
+  const backend = await startLocalBackend({ appOrigins: [app.url] });
+  await exportWeb(outDir, { ...localBuildEnv(backend.urls), E2E: '1' });
   const flows = readdirSync('e2e/flows')
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => join('e2e/flows', f));

@@ -34,13 +34,24 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; serv
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    // The server starts before the export has written the build, so a file may be missing yet.
+    stream.once('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.once('open', () => {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   });
-  return new Promise((resolve) =>
+  // A busy port rejects (code EADDRINUSE) instead of ending the process from an 'error' event.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const { port: bound } = server.address() as AddressInfo;
       resolve({ url: `http://127.0.0.1:${bound}`, server });
-    }),
-  );
+    });
+  });
 }
