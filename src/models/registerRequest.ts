@@ -1,5 +1,3 @@
-import { Encryption } from '@/tools/encryption';
-
 import { wireDateOrNull } from './user';
 
 /** The registration form; the password stays in memory and is only ever sent encrypted. */
@@ -13,8 +11,11 @@ export class RegisterRequest {
   gender?: string;
   password?: string;
 
-  /** Encrypts the password afresh at each writing, with the active configuration's key. */
-  toJson(): Record<string, unknown> {
+  /**
+   * The registration body. The password is never written as typed: the sender encrypts it
+   * afresh for each sending and hands in that form (null without a password).
+   */
+  toJson(encryptedPassword: string | null): Record<string, unknown> {
     return {
       FirstName: this.firstName ?? null,
       LastName: this.lastName ?? null,
@@ -23,8 +24,7 @@ export class RegisterRequest {
       ContactNumber: this.contactNumber ?? null,
       DateOfBirth: wireDateOrNull(this.dateOfBirth),
       Gender: this.gender ?? null,
-      Password:
-        this.password === undefined ? null : Encryption.encryptWithConfiguredKey(this.password),
+      Password: encryptedPassword,
     };
   }
 }

@@ -33,22 +33,25 @@ describe('Encryption', () => {
     AppConfig.setEnvironment(Environment.LOCAL);
   });
 
-  it.each(['Tyres4Ann!', 'pässwörd ✓', ''])('round-trips %j through the local key', (password) => {
-    const encrypted = Encryption.encryptWithConfiguredKey(password);
-    expect(encrypted).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    const { padding, message } = openBlock(encrypted);
-    expect(padding.includes(0x00)).toBe(false);
-    expect(message).toBe(password);
-  });
+  it.each(['Tyres4Ann!', 'pässwörd ✓', ''])(
+    'round-trips %j through the local key',
+    async (password) => {
+      const encrypted = await Encryption.encryptWithConfiguredKey(password);
+      expect(encrypted).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+      const { padding, message } = openBlock(encrypted);
+      expect(padding.includes(0x00)).toBe(false);
+      expect(message).toBe(password);
+    },
+  );
 
-  it('gives a different text each time for the same password', () => {
-    const first = Encryption.encryptWithConfiguredKey('Tyres4Ann!');
-    const second = Encryption.encryptWithConfiguredKey('Tyres4Ann!');
+  it('gives a different text each time for the same password', async () => {
+    const first = await Encryption.encryptWithConfiguredKey('Tyres4Ann!');
+    const second = await Encryption.encryptWithConfiguredKey('Tyres4Ann!');
     expect(first).not.toBe(second);
     expect(openBlock(second).message).toBe(openBlock(first).message);
   });
 
-  it('pads with bytes of the platform source, never its own generator', () => {
+  it('pads with bytes of the platform source, never its own generator', async () => {
     const asked: number[] = [];
     installFakePlatform({
       secureRandom: {
@@ -58,16 +61,17 @@ describe('Encryption', () => {
         },
       },
     });
-    const { padding } = openBlock(Encryption.encryptWithConfiguredKey('abc'));
+    const { padding } = openBlock(await Encryption.encryptWithConfiguredKey('abc'));
     expect(asked.length).toBeGreaterThan(0);
     expect([...padding]).toEqual(new Array(128 - 3 - 3).fill(0x5a));
   });
 
-  it('takes 117 UTF-8 bytes and refuses 118 before encrypting anything', () => {
-    expect(openBlock(Encryption.encryptWithConfiguredKey('a'.repeat(117))).message).toHaveLength(
-      117,
-    );
+  it('takes 117 UTF-8 bytes and refuses 118 before encrypting anything', async () => {
+    const longest = await Encryption.encryptWithConfiguredKey('a'.repeat(117));
+    expect(openBlock(longest).message).toHaveLength(117);
     // 59 two-byte characters: 59 characters but 118 bytes.
-    expect(() => Encryption.encryptWithConfiguredKey('é'.repeat(59))).toThrow(/117 UTF-8 bytes/);
+    await expect(Encryption.encryptWithConfiguredKey('é'.repeat(59))).rejects.toThrow(
+      /117 UTF-8 bytes/,
+    );
   });
 });
