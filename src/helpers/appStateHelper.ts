@@ -1,5 +1,6 @@
 import { AppConfig, Environment } from '@/appConfig';
 import { platform } from '@/platform/registry';
+import { log } from '@/tools/logger';
 
 export const ENVIRONMENT_PREFERENCE = 'current_app_environment';
 
@@ -8,7 +9,7 @@ export class AppStateHelper {
   static async getEnvironment(): Promise<Environment> {
     const index = await platform().preferences.getInt(ENVIRONMENT_PREFERENCE);
     if (index === null) return Environment.PROD;
-    console.log(index);
+    log.info(String(index));
     return toEnvironment(index);
   }
 

@@ -21,7 +21,7 @@ import { Api } from '@/network/api';
 import { CustomException, UnauthorisedException } from '@/models/exceptions';
 import { login, register } from '@/network/signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
-import { Notifications } from '@/tools/notifications';
+import { Notifications } from '@/helpers/notifications';
 import { DEMO_CONSUMER, SEED_IDS } from '../../localBackend/seed';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { localBackendSession } from '../../test/localBackendSession';

@@ -9,7 +9,7 @@ import { parseDateTime } from '@/models/json';
 import type { Calendar, CalendarEvent, DeviceCalendar } from '@/platform/calendar/types';
 import { platform } from '@/platform/registry';
 import { Validator } from '@/tools/validator';
-import { errorText } from '@/helpers/guarded';
+import { errorText, log } from '@/tools/logger';
 
 /** One date pattern, written and read in the app's only locale (en-US), as local wall-clock time. */
 export interface DateFormatter {
@@ -73,7 +73,7 @@ export class DateHelper {
     try {
       return await this.calendar.listCalendars();
     } catch (error) {
-      console.log(`Reading the calendars failed: ${errorText(error)}`);
+      log.info(`Reading the calendars failed: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -84,7 +84,7 @@ export class DateHelper {
     try {
       added = await this.calendar.createEvent(event);
     } catch (error) {
-      console.log(`Creating a calendar event failed: ${errorText(error)}`);
+      log.info(`Creating a calendar event failed: ${errorText(error)}`);
     }
     await showDialog({
       title: added ? 'Success' : 'Error',
@@ -112,7 +112,7 @@ export class DateHelper {
     try {
       calendars = await new DateHelper().retrieveCalendars();
     } catch (error) {
-      console.log(`Reading the calendars failed: ${errorText(error)}`);
+      log.info(`Reading the calendars failed: ${errorText(error)}`);
     }
 
     if (calendars && calendars.length > 0) {
@@ -129,7 +129,7 @@ export class DateHelper {
       // Not awaited: the caller goes on while the calendar and the message do their work.
       new DateHelper()
         .createEvent(event)
-        .catch((error: unknown) => console.log(`Adding a reminder failed: ${errorText(error)}`));
+        .catch((error: unknown) => log.info(`Adding a reminder failed: ${errorText(error)}`));
       return;
     }
 
@@ -137,8 +137,8 @@ export class DateHelper {
     // The first read may only have brought up the permission question; read again, then retry.
     new DateHelper()
       .retrieveCalendars()
-      .catch((error: unknown) => console.log(`Reading the calendars failed: ${errorText(error)}`))
+      .catch((error: unknown) => log.info(`Reading the calendars failed: ${errorText(error)}`))
       .then(() => DateHelper.addReminder(date, title, description, { isRetry: true }))
-      .catch((error: unknown) => console.log(`Adding a reminder failed: ${errorText(error)}`));
+      .catch((error: unknown) => log.info(`Adding a reminder failed: ${errorText(error)}`));
   }
 }

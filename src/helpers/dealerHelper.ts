@@ -3,6 +3,7 @@ import type { DealerModel } from '@/models/dealerModel';
 import type { LocationModel } from '@/models/locationModel';
 import { Api } from '@/network/api';
 import { platform } from '@/platform/registry';
+import { log } from '@/tools/logger';
 
 export const COUNTRY_ID_PREFERENCE = 'country_id';
 export const FALLBACK_COUNTRY_NAME = 'South Africa';
@@ -44,7 +45,7 @@ function usersCountry(countries: LocationModel[] | undefined, countryId: string)
  */
 export class DealerHelper {
   static async getCountries(): Promise<LocationModel[] | undefined> {
-    console.log('Get countries from net');
+    log.info('Get countries from net');
     return (await new Api().getCountries())?.items;
   }
 
@@ -110,7 +111,7 @@ export class DealerHelper {
     countryId?: string,
     options: { isCompetitionsCall?: boolean } = {},
   ): Promise<DealerModel[] | undefined> {
-    console.log('Get dealers from net');
+    log.info('Get dealers from net');
     const country = countryId ?? (await DealerHelper.getCountryId());
     const answer = await new Api().getDealersByProvince(
       country,

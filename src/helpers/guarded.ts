@@ -1,6 +1,4 @@
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText, log } from '@/tools/logger';
 
 /** Runs a data operation that must not raise: a failure is logged and gives undefined. */
 export async function guarded<T>(
@@ -10,7 +8,7 @@ export async function guarded<T>(
   try {
     return await operation();
   } catch (error) {
-    console.log(`${what} failed: ${errorText(error)}`);
+    log.info(`${what} failed: ${errorText(error)}`);
     return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform/registry';
 import { setting } from '@/settings';
+import { log } from '@/tools/logger';
 
 export const PRIVACY_DOCUMENT_PATH = '/Content/UserContent/documents/POPIA-Privacy-Document.pdf';
 
@@ -24,7 +25,7 @@ export class IntentHelper {
     const url = setting('privacyDocumentHost') + PRIVACY_DOCUMENT_PATH;
     const file = await platform().downloadCache.getSingleFile(url);
     if (!(await platform().fileOpener.open(file.path, 'application/pdf'))) {
-      console.log('No viewer could open the privacy document');
+      log.info('No viewer could open the privacy document');
     }
   }
 }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform/registry';
-import { Notifications } from '@/tools/notifications';
+
+import { subscribeToTopic, unsubscribeFromTopic } from './pushTopics';
 
 export const FCM_TOKEN_PREFERENCE = 'fcm-tkn';
 export const PUSH_SUBS_PREFERENCE = 'push_subs';
@@ -54,7 +55,7 @@ async function addInQueue(topic: string): Promise<void> {
   const topics = await subsInQueue();
   if (topics.includes(topic)) return;
   topics.push(topic);
-  Notifications.subscribeToTopic(topic, platform().messaging);
+  subscribeToTopic(topic, platform().messaging);
   await storeSubs(topics);
 }
 
@@ -96,7 +97,7 @@ export class NotificationHelper {
       const index = topics.indexOf(topic);
       if (index < 0) return;
       topics.splice(index, 1);
-      Notifications.unsubscribeFromTopic(topic, platform().messaging);
+      unsubscribeFromTopic(topic, platform().messaging);
       await storeSubs(topics);
     });
   }
@@ -105,7 +106,7 @@ export class NotificationHelper {
   static unSubAll(): Promise<void> {
     return enqueue(async () => {
       const messaging = platform().messaging;
-      for (const topic of await subsInQueue()) Notifications.unsubscribeFromTopic(topic, messaging);
+      for (const topic of await subsInQueue()) unsubscribeFromTopic(topic, messaging);
       await platform().preferences.setString(PUSH_SUBS_PREFERENCE, 'null');
     });
   }

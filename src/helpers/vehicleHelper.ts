@@ -7,7 +7,8 @@ import type { VehicleModel } from '@/models/vehicleModel';
 import { VehicleType } from '@/models/vehicleType';
 import type { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { Api } from '@/network/api';
-import { errorText, guarded } from '@/helpers/guarded';
+import { guarded } from '@/helpers/guarded';
+import { errorText, log } from '@/tools/logger';
 
 /** The push topic of a vehicle, named by its licence number. */
 export function vehicleTopic(vehicle: VehicleModel): string {
@@ -17,9 +18,9 @@ export function vehicleTopic(vehicle: VehicleModel): string {
 /** Started and left to run: a topic change must neither delay nor fail the data operation. */
 function runOn(what: string, change: () => Promise<void>): void {
   try {
-    change().catch((error: unknown) => console.log(`${what} failed: ${errorText(error)}`));
+    change().catch((error: unknown) => log.info(`${what} failed: ${errorText(error)}`));
   } catch (error) {
-    console.log(`${what} failed: ${errorText(error)}`);
+    log.info(`${what} failed: ${errorText(error)}`);
   }
 }
 
@@ -44,7 +45,7 @@ export class VehicleHelper {
     options: { isRetry?: boolean } = {},
   ): Promise<void> {
     return DateHelper.addReminder(date, title, description, options).catch((error: unknown) =>
-      console.log(`Adding a reminder failed: ${errorText(error)}`),
+      log.info(`Adding a reminder failed: ${errorText(error)}`),
     );
   }
 

@@ -1,12 +1,15 @@
 import { colours } from '@/colours';
-import { NotificationHelper } from '@/helpers/notificationHelper';
-import { UserHelper } from '@/helpers/userHelper';
+import { showDialog } from '@/framework/dialogs';
 import type { User } from '@/models/user';
+import { PlainClient } from '@/network/plainClient';
 import type { Messaging, PushMessage, Unsubscribe } from '@/platform/messaging/types';
 import { platform } from '@/platform/registry';
 import { setting } from '@/settings';
-import { DialogHelper } from '@/widgets/dialogHelper';
-import { errorText } from '@/helpers/guarded';
+import { errorText, log } from '@/tools/logger';
+
+import { NotificationHelper } from './notificationHelper';
+import { subscribeToTopic, unsubscribeFromTopic } from './pushTopics';
+import { UserHelper } from './userHelper';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'Quorvi-channel',
@@ -19,8 +22,6 @@ export const EMPTY_BODY_TEXT = 'Important notice';
 // The sender's "id" key asks for a notification of its own when it is empty; ids stay below
 // 900 as the messages from the back office have always been numbered.
 const RANDOM_ID_LIMIT = 900;
-
-const TOPIC_PREFIX = /\/topics\//gi;
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -45,8 +46,17 @@ function notificationId(id: unknown): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
-function topicName(topic: string): string {
-  return encodeURIComponent(topic.replace(TOPIC_PREFIX, ''));
+/**
+ * The message dialog (text, then title; one "DONE" button; the platform's alert on iOS),
+ * opened through the dialog port, which sits below the helpers.
+ */
+async function showMessage(text: string, title: string): Promise<void> {
+  await showDialog({
+    title,
+    text,
+    buttons: [{ text: 'DONE', value: true, colour: colours.primary }],
+    iosAlert: true,
+  });
 }
 
 /**
@@ -76,13 +86,13 @@ export class Notifications {
       .getToken()
       .then((token) => (token ? this.manageTkn(token) : undefined))
       .catch((error: unknown) =>
-        console.log(`Registering the push token failed: ${errorText(error)}`),
+        log.info(`Registering the push token failed: ${errorText(error)}`),
       );
 
     const handle = (message: PushMessage) => {
       if (Notifications.newest !== this) return;
       this._handleNotification(message).catch((error: unknown) =>
-        console.log(`Handling a push message failed: ${errorText(error)}`),
+        log.info(`Handling a push message failed: ${errorText(error)}`),
       );
     };
     this.listeners.push(messaging.onMessage(handle), messaging.onNotificationOpenedApp(handle));
@@ -90,7 +100,7 @@ export class Notifications {
     try {
       await messaging.requestForegroundPresentation();
     } catch (error) {
-      console.log(`Asking for foreground presentation failed: ${errorText(error)}`);
+      log.info(`Asking for foreground presentation failed: ${errorText(error)}`);
     }
     try {
       await platform().localNotifications.initialise({
@@ -100,7 +110,7 @@ export class Notifications {
         },
       });
     } catch (error) {
-      console.log(`Setting up local notifications failed: ${errorText(error)}`);
+      log.info(`Setting up local notifications failed: ${errorText(error)}`);
     }
   }
 
@@ -120,7 +130,7 @@ export class Notifications {
     if (!user) return;
     if ((await this.saveFirebaseToken(user, token)) === undefined) return;
     await NotificationHelper.setFcmToken(token);
-    console.log('Added the token');
+    log.info('Added the token');
   }
 
   /**
@@ -146,24 +156,18 @@ export class Notifications {
       deviceId = id;
       deviceType = `Apple ${model}`;
     }
-    const body = JSON.stringify({
+    const answer = await new PlainClient().post(`${setting('pushTokenUrl')}/recordToken`, {
       user_id: user.id ?? null,
       token,
       device_id: deviceId,
       device_type: deviceType,
       package_name: await platform().packageInfo.packageName(),
     });
-    const response = await platform().http.send({
-      method: 'POST',
-      url: `${setting('pushTokenUrl')}/recordToken`,
-      headers: { 'Content-Type': 'application/json' },
-      body,
-    });
-    if (response.status < 200 || response.status >= 300) {
-      console.log('Failed http call.');
+    if (answer.status < 200 || answer.status >= 300) {
+      log.info('Failed http call.');
       return undefined;
     }
-    return response.text();
+    return answer.body;
   }
 
   /** A foreground message, or the one that opened the app from the background. */
@@ -176,7 +180,7 @@ export class Notifications {
   private async showOnIos(message: PushMessage): Promise<void> {
     const alert = asRecord(asRecord(message.data.aps)?.alert);
     if (!alert) return;
-    await DialogHelper.showMessage(asText(alert.body), asText(alert.title));
+    await showMessage(asText(alert.body), asText(alert.title));
     this._handleNotificationPayload(
       JSON.stringify({
         type: message.data.type ?? null,
@@ -198,7 +202,7 @@ export class Notifications {
       notifications
         .cancel(id)
         .catch((error: unknown) =>
-          console.log(`Cancelling a notification failed: ${errorText(error)}`),
+          log.info(`Cancelling a notification failed: ${errorText(error)}`),
         );
     }
     await notifications.show({
@@ -220,31 +224,20 @@ export class Notifications {
       data = undefined;
     }
     if (!data) {
-      console.log('A notification payload could not be read');
+      log.info('A notification payload could not be read');
       return;
     }
-    console.log(asText(data.targetId));
-    if (data.type === '1') console.log('General Notification');
+    log.info(asText(data.targetId));
+    if (data.type === '1') log.info('General Notification');
   }
 
-  /**
-   * Starts the subscription without waiting for it: the stored topic list records what was
-   * asked, not what the service confirmed.
-   */
+  /** Starts the subscription without waiting for it (see `subscribeToTopic`). */
   static subscribeToTopic(topic: string, messaging: Messaging): void {
-    const name = topicName(topic);
-    messaging
-      .subscribeToTopic(name)
-      .catch((error: unknown) => console.log(`Subscribing ${name} failed: ${errorText(error)}`));
-    console.log(`subbed! ${name}`);
+    subscribeToTopic(topic, messaging);
   }
 
   static unsubscribeFromTopic(topic: string, messaging: Messaging): void {
-    const name = topicName(topic);
-    messaging
-      .unsubscribeFromTopic(name)
-      .catch((error: unknown) => console.log(`Unsubscribing ${name} failed: ${errorText(error)}`));
-    console.log(`un-subbed! ${name}`);
+    unsubscribeFromTopic(topic, messaging);
   }
 }
 
@@ -253,5 +246,5 @@ export class Notifications {
  * messaging library brings the cloud platform up itself before calling it.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(`Handling a background message: ${message.messageId ?? ''}`);
+  log.info(`Handling a background message: ${message.messageId ?? ''}`);
 }

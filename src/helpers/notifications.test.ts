@@ -7,7 +7,7 @@ import {
   firebaseMessagingBackgroundHandler,
   NOTIFICATION_CHANNEL,
   Notifications,
-} from '@/tools/notifications';
+} from '@/helpers/notifications';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
 
