@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { type DialogOptions, setDialogPresenter } from '@/framework/dialogs';
 
 export interface RecordedDialog {
@@ -12,7 +14,9 @@ export interface RecordedDialog {
 type Entry = {
   record: RecordedDialog;
   options: DialogOptions<unknown>;
-  resolve: (v: unknown) => void;
+  /** The content view as the host would render it, built once with the dialog's `close`. */
+  content: ReactNode;
+  close: (v: unknown) => void;
 };
 
 /** A dialog host without views: records what was shown and presses buttons by their text. */
@@ -35,12 +39,15 @@ export class HeadlessDialogs {
             dismissible: options.dismissible ?? false,
             open: true,
           };
+          const close = (value: unknown) => {
+            if (!record.open) return;
+            record.open = false;
+            resolve(value as T | undefined);
+          };
+          const content =
+            typeof options.content === 'function' ? options.content(close) : options.content;
           this.shown.push(record);
-          this.entries.push({
-            record,
-            options: options as DialogOptions<unknown>,
-            resolve: resolve as (v: unknown) => void,
-          });
+          this.entries.push({ record, options: options as DialogOptions<unknown>, content, close });
           const waiters = this.waiters;
           this.waiters = [];
           waiters.forEach((w) => w());
@@ -50,7 +57,16 @@ export class HeadlessDialogs {
   }
 
   get current(): RecordedDialog | undefined {
-    return [...this.entries].reverse().find((e) => e.record.open)?.record;
+    return this.top()?.record;
+  }
+
+  /** The open dialog's content view, for a test to render (a text field, a radio list). */
+  get content(): ReactNode {
+    return this.top()?.content;
+  }
+
+  private top(): Entry | undefined {
+    return [...this.entries].reverse().find((e) => e.record.open);
   }
 
   /** Resolves once a dialog is open (at once when one already is). */
@@ -60,23 +76,19 @@ export class HeadlessDialogs {
   }
 
   press(text: string): void {
-    const entry = [...this.entries].reverse().find((e) => e.record.open);
+    const entry = this.top();
     if (!entry) throw new Error(`No dialog is open to press "${text}"`);
     const button = entry.options.buttons.find((b) => b.text === text);
     if (!button)
       throw new Error(`The open dialog has no button "${text}": ${entry.record.buttons}`);
     entry.options.onButton?.(button.value);
     if (entry.options.keepOpenOn?.(button.value)) return;
-    entry.record.open = false;
-    entry.resolve(button.value);
+    entry.close(button.value);
   }
 
   /** A tap outside: closes only a dismissible dialog. */
   tapOutside(): void {
-    const entry = [...this.entries].reverse().find((e) => e.record.open);
-    if (entry?.options.dismissible) {
-      entry.record.open = false;
-      entry.resolve(undefined);
-    }
+    const entry = this.top();
+    if (entry?.options.dismissible) entry.close(undefined);
   }
 }
