@@ -1,3 +1,4 @@
+import { installForcedLogout } from '@/app/session';
 import { AppConfig, Environment } from '@/appConfig';
 import { AppStateHelper } from '@/helpers/appStateHelper';
 import { resetRefreshState } from '@/network/userAgentClient';
@@ -31,6 +32,8 @@ export function localBackendSession() {
     backend.reset();
     resetRefreshState();
     fakes = installFakePlatform({ http: nodeTransport });
+    // As start-up does: a refused session ends in the app's full logout.
+    installForcedLogout();
     await AppStateHelper.setEnvironment(Environment.LOCAL);
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });

@@ -42,4 +42,8 @@ export const nodeTransport: HttpTransport = {
       outgoing.end();
     });
   },
+
+  async readLocal(address) {
+    throw new Error(`This transport reads no local files (${address})`);
+  },
 };

@@ -11,6 +11,6 @@ installFacilities(facilities);
 // a detach and re-attach (as after a Fast Refresh edit) shows at once.
 registerRootComponent(() => (
   <StrictMode>
-    <Root facilities={facilities} />
+    <Root />
   </StrictMode>
 ));

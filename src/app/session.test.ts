@@ -1,7 +1,13 @@
-import { forceLogout, setForcedLogoutHandler, setLoginNavigator } from '@/app/session';
+import { installForcedLogout, setLoginNavigator } from '@/app/session';
 import { UserHelper } from '@/helpers/userHelper';
+import { forceLogout, setForcedLogoutHandler } from '@/network/sessionEnd';
 import { ACCESS_TOKEN_KEY } from '@/network/tokenStore';
 import { installFakePlatform } from '../../test/fakes/platform';
+
+beforeEach(() => {
+  installForcedLogout();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 afterEach(() => {
   setLoginNavigator(undefined);
@@ -9,18 +15,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('forceLogout', () => {
+describe("the app's forced logout", () => {
   it('clears the sign-in with no navigation wired yet', async () => {
     const fakes = installFakePlatform();
     await fakes.secureStore.write(ACCESS_TOKEN_KEY, 'access-one');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await forceLogout();
     expect(fakes.secureStore.snapshot()).toEqual({});
   });
 
   it('opens the sign-in route even when the logout fails, and never rejects', async () => {
     installFakePlatform();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(UserHelper, 'logout').mockRejectedValue(new Error('keychain'));
     const navigate = jest.fn();
     setLoginNavigator(navigate);
@@ -28,24 +32,14 @@ describe('forceLogout', () => {
     expect(navigate).toHaveBeenCalledWith('login-page');
   });
 
-  it('runs once for calls made while it runs', async () => {
-    let finish!: () => void;
-    const handler = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    setForcedLogoutHandler(handler);
-    const calls = [forceLogout(), forceLogout(), forceLogout()];
-    finish();
-    await Promise.all(calls);
-    expect(handler).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs again after a handler that threw at once', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const handler = jest.fn(() => {
-      throw new Error('no menu');
-    });
-    setForcedLogoutHandler(handler);
-    await expect(forceLogout()).resolves.toBeUndefined();
+  it('gives way to a handler of its own, and comes back when none is given', async () => {
+    installFakePlatform();
+    const menu = jest.fn();
+    const logout = jest.spyOn(UserHelper, 'logout').mockResolvedValue();
+    installForcedLogout(menu);
     await forceLogout();
-    expect(handler).toHaveBeenCalledTimes(2);
+    installForcedLogout();
+    await forceLogout();
+    expect([menu.mock.calls.length, logout.mock.calls.length]).toEqual([1, 1]);
   });
 });

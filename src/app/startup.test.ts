@@ -1,11 +1,18 @@
 import { AppConfig, Environment } from '@/appConfig';
 import { installFacilities, startUp } from '@/app/startup';
 import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
+import { firebaseMessagingBackgroundHandler } from '@/helpers/notifications';
+import { forceLogout, setForcedLogoutHandler } from '@/network/sessionEnd';
+import { ACCESS_TOKEN_KEY } from '@/network/tokenStore';
+import * as registry from '@/platform/registry';
 import { installSettings } from '@/settings';
-import { firebaseMessagingBackgroundHandler } from '@/tools/notifications';
 import { createFakes } from '../../test/fakes/platform';
 
-afterEach(() => installSettings(undefined));
+afterEach(() => {
+  installSettings(undefined);
+  setForcedLogoutHandler(undefined);
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it.each([
@@ -17,20 +24,36 @@ describe('start-up', () => {
     const fakes = createFakes();
     fakes.buildConfig.value = startEnvironment ? { settings: { startEnvironment } } : {};
     if (stored !== null) await fakes.preferences.setInt(ENVIRONMENT_PREFERENCE, stored);
-    await startUp(fakes);
+    installFacilities(fakes);
+    await startUp();
     expect(AppConfig.value('ENVIRONMENT_KEY')).toBe(expected);
     expect(fakes.crashReporter.collectionEnabled).toBe(false);
   });
 
   it('starts with a malformed stored user, dropping it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const fakes = createFakes();
     await fakes.preferences.setString('current_user', '{not json');
-    await expect(startUp(fakes)).resolves.toBeUndefined();
+    installFacilities(fakes);
+    await expect(startUp()).resolves.toBeUndefined();
   });
 
   it('registers the background push handler as the bundle loads, before any view', () => {
     const fakes = createFakes();
     installFacilities(fakes);
     expect(fakes.messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+  });
+
+  it('installs the platform once, and the forced logout that clears the sign-in', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const install = jest.spyOn(registry, 'setPlatform');
+    const fakes = createFakes();
+    installFacilities(fakes);
+    await startUp();
+    expect(install).toHaveBeenCalledTimes(1);
+
+    await fakes.secureStore.write(ACCESS_TOKEN_KEY, 'access-one');
+    await forceLogout();
+    expect(fakes.secureStore.snapshot()).toEqual({});
   });
 });

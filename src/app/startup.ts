@@ -1,17 +1,29 @@
+import { installForcedLogout } from '@/app/session';
 import { AppConfig, Environment } from '@/appConfig';
 import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
+import { firebaseMessagingBackgroundHandler } from '@/helpers/notifications';
 import { UserHelper } from '@/helpers/userHelper';
 import { type Platform, platform, setPlatform } from '@/platform/registry';
 import { installSettings, setting } from '@/settings';
-import { firebaseMessagingBackgroundHandler } from '@/tools/notifications';
 
 /**
- * Start-up before the first frame: install the device facilities and the build's settings,
- * then activate the stored environment. Errors go to the crash reporter and stop start-up.
+ * Installs the facilities, once for the app's life, and the background push handler. The
+ * bundle runs this as it loads, before any view: Android may start the app headless just to
+ * hand it a message.
  */
-export async function startUp(facilities: Platform): Promise<void> {
+export function installFacilities(facilities: Platform): void {
   setPlatform(facilities);
+  facilities.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}
+
+/**
+ * Start-up before the first frame, over the facilities installed as the bundle loaded: the
+ * build's settings, the forced logout the network calls when the backend ends the session,
+ * then the stored environment. Errors go to the crash reporter and stop start-up.
+ */
+export async function startUp(): Promise<void> {
   installSettings(platform().buildConfig.extra());
+  installForcedLogout();
   try {
     await seedStartEnvironment();
     AppConfig.setEnvironment(await AppStateHelper.getEnvironment());
@@ -22,15 +34,6 @@ export async function startUp(facilities: Platform): Promise<void> {
     void platform().crashReporter.recordError(error, 'start-up');
     throw error;
   }
-}
-
-/**
- * Installs the facilities and the background push handler. The bundle runs this as it
- * loads, before any view: Android may start the app headless just to hand it a message.
- */
-export function installFacilities(facilities: Platform): void {
-  setPlatform(facilities);
-  facilities.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
 }
 
 // Demo and browser-test builds start in the environment they were built for; a stored

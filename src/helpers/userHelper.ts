@@ -6,8 +6,10 @@ import type { PendingCustomerModel } from '@/models/pendingCustomerModel';
 import { User } from '@/models/user';
 import { Api } from '@/network/api';
 import { DecodingException } from '@/models/exceptions';
+import { endSessionGeneration } from '@/network/sessionEnd';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
 import { platform } from '@/platform/registry';
+import { errorText, log } from '@/tools/logger';
 
 export const CURRENT_USER_PREFERENCE = 'current_user';
 
@@ -18,7 +20,7 @@ const EMAIL_PATTERN = new RegExp(
 );
 
 function logFailure(what: string, error: unknown): void {
-  console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  log.info(`${what} failed: ${errorText(error)}`);
 }
 
 /** The stored signed-in user, logout, and the account calls of the main backend. */
@@ -99,6 +101,8 @@ export class UserHelper {
    * sign-in itself could not be cleared; other failures are logged.
    */
   static async logout(): Promise<void> {
+    // First of all: a refresh or request still out from this session stores and repeats nothing.
+    endSessionGeneration();
     let environment: Environment | undefined;
     try {
       environment = await AppStateHelper.getEnvironment();

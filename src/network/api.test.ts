@@ -7,7 +7,7 @@ import { VehicleModel } from '@/models/vehicleModel';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { Api } from '@/network/api';
 import { mainBaseUrl } from '@/network/baseUrls';
-import { setForcedLogoutHandler } from '@/app/session';
+import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import { CustomException, UnauthorisedException } from '@/models/exceptions';
 import { resetRefreshState } from '@/network/userAgentClient';
 import type { FakeHttp } from '@/platform/http/fake';

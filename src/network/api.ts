@@ -1,21 +1,21 @@
 import { DealerModel } from '@/models/dealerModel';
 import { DealerRequest, type DealerRequestResponse } from '@/models/dealerRequest';
+import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
 import { ListItem } from '@/models/listItem';
+import { LocationModel } from '@/models/locationModel';
 import { MileageLogModel } from '@/models/mileageLogModel';
 import type { PendingCustomerModel } from '@/models/pendingCustomerModel';
 import { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { User } from '@/models/user';
-import type { VehicleModel } from '@/models/vehicleModel';
+import { VehicleModel } from '@/models/vehicleModel';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
-import { DealerResponse } from '@/network/models/dealerResponse';
-import { LocationResponse } from '@/network/models/locationResponse';
-import { MileageLogsResponse } from '@/network/models/mileageLogsResponse';
-import { TyreTreadPatternResponse } from '@/network/models/tyreTreadPatternResponse';
-import { VehiclesResponse } from '@/network/models/vehiclesResponse';
-import { VehicleTyresResponse } from '@/network/models/vehicleTyresResponse';
+import { platform } from '@/platform/registry';
+import { errorText, log } from '@/tools/logger';
 
 import { mainBaseUrl } from './baseUrls';
-import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
+import { ListEnvelope } from './models/listEnvelope';
+import type { RaisingOutcome, ReadOutcome, WriteOutcome } from './outcomes';
+import { decodeJson } from './transport';
 import { UserAgentClient, type UserAgentResponse } from './userAgentClient';
 
 const VEHICLES = '/api/private/vehicles';
@@ -54,18 +54,6 @@ function url(pathText: string, query?: [string, unknown][]): string {
   return `${mainBaseUrl.get()}${pathText}${search}`;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function decodeJson(body: string): unknown {
-  try {
-    return JSON.parse(body);
-  } catch {
-    throw new DecodingException('The answer is not JSON');
-  }
-}
-
 function baseName(filePath: string): string {
   const clean = filePath.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
@@ -77,96 +65,123 @@ function baseName(filePath: string): string {
  */
 async function browserFileBlob(filePath: string): Promise<Blob | undefined> {
   if (!/^(blob|data):/.test(filePath)) return undefined;
-  return (await fetch(filePath)).blob();
+  return platform().http.readLocal(filePath);
+}
+
+const countries = ListEnvelope.reader('LocationResponse', LocationModel.fromJson);
+const dealers = ListEnvelope.reader('DealerResponse', DealerModel.fromJson);
+const tyres = ListEnvelope.reader('TyreTreadPatternResponse', TyreTreadPattern.fromJsonNoSku);
+const vehicles = ListEnvelope.reader('VehiclesResponse', VehicleModel.fromJson);
+const vehicleTyres = ListEnvelope.reader('VehicleTyresResponse', VehicleTyreModel.fromJson);
+const mileageLogs = ListEnvelope.reader('MileageLogsResponse', MileageLogModel.fromJson);
+
+/** How one call judges its answer and what it writes to the log on the way. */
+interface Ladder {
+  /** The status that carries the result: 200, or 201 for a create. */
+  success?: number;
+  /** Log the body of a successful answer, or of every answer before its status is judged. */
+  logBody?: 'on-success' | 'always';
+  /** A line written before the error of a failed call. */
+  failureLine?: string;
+  /** Also write the stack of the failure. */
+  logStack?: boolean;
+  /** Let 401 (as `UnauthorisedException`), unreadable answers and transport errors through. */
+  raises?: boolean;
 }
 
 /**
  * The main backend's endpoints. Made per call; each request goes through its own
  * `UserAgentClient`, so token, time-out and refresh apply to public paths too.
  *
- * Reads give the model on HTTP 200 and undefined otherwise (401 and errors included, logged).
- * Writes give the answer's status whatever it is, or undefined when no answer came.
+ * Every call's status ladder goes through `read`, `create` or `write`, and its signature names
+ * what it gives: a `ReadOutcome` (the record, or nothing on any failure, logged), a
+ * `WriteOutcome` (the answer's status, or nothing when no answer came), or a `RaisingOutcome`.
  */
 export class Api {
   private client(): UserAgentClient {
     return new UserAgentClient();
   }
 
-  private async read<T>(
+  /**
+   * The one status ladder: the result from the success status, `UnauthorisedException` on
+   * 401, "Failed http call." on any other; failures give nothing unless the call `raises`.
+   */
+  private async judge<T>(
     request: () => Promise<UserAgentResponse>,
-    decode: (json: unknown) => T,
-    options: { logBody?: boolean } = {},
+    result: (answer: UserAgentResponse) => T,
+    ladder: Ladder,
   ): Promise<T | undefined> {
     try {
       const answer = await request();
-      if (answer.status === 200) {
-        if (options.logBody) console.log(answer.body);
-        return decode(decodeJson(answer.body));
+      if (ladder.logBody === 'always') log.info(answer.body);
+      if (answer.status === (ladder.success ?? 200)) {
+        if (ladder.logBody === 'on-success') log.info(answer.body);
+        return result(answer);
       }
       if (answer.status === 401) throw new UnauthorisedException();
-      console.log(FAILED);
+      if (ladder.logBody === 'always') log.info(answer.body);
+      log.info(FAILED);
       return undefined;
     } catch (error) {
-      console.log(errorText(error));
+      if (ladder.raises) throw error;
+      if (ladder.failureLine) log.info(ladder.failureLine);
+      if (ladder.logStack && error instanceof Error && error.stack) log.info(error.stack);
+      log.info(errorText(error, { named: true }));
       return undefined;
     }
   }
 
-  private async write(request: () => Promise<UserAgentResponse>): Promise<number | undefined> {
-    try {
-      return (await request()).status;
-    } catch (error) {
-      console.log(errorText(error));
-      return undefined;
-    }
+  /** A read: the record from a 200 answer's JSON. */
+  private read<T>(
+    request: () => Promise<UserAgentResponse>,
+    decode: (json: unknown) => T,
+    ladder: Ladder = {},
+  ): ReadOutcome<T> {
+    return this.judge(request, (answer) => decode(decodeJson(answer.body)), ladder);
   }
 
   /** A create that answers 201 with the record; anything else is undefined. */
-  private async create<T>(
+  private create<T>(
     request: () => Promise<UserAgentResponse>,
     decode: (json: unknown) => T,
-    failureLine?: string,
-  ): Promise<T | undefined> {
+    ladder: Ladder = {},
+  ): ReadOutcome<T> {
+    return this.read(request, decode, { ...ladder, success: 201 });
+  }
+
+  /** A write: the answer's status, whatever it is. */
+  private async write(
+    request: () => Promise<UserAgentResponse>,
+    ladder: Pick<Ladder, 'failureLine'> = {},
+  ): WriteOutcome {
     try {
-      const answer = await request();
-      if (answer.status === 201) return decode(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      console.log(FAILED);
-      return undefined;
+      return (await request()).status;
     } catch (error) {
-      if (failureLine) console.log(failureLine);
-      console.log(errorText(error));
+      if (ladder.failureLine) log.info(ladder.failureLine);
+      log.info(errorText(error, { named: true }));
       return undefined;
     }
   }
 
-  getCountries(): Promise<LocationResponse | undefined> {
-    return this.read(
-      () => this.client().get(url('/api/public/countries')),
-      LocationResponse.fromJson,
-    );
+  getCountries(): ReadOutcome<ListEnvelope<LocationModel>> {
+    return this.read(() => this.client().get(url('/api/public/countries')), countries);
   }
 
   /** Raises CustomException "Could not get Provinces" on every failure. */
-  async getProvinces(countryId: string): Promise<LocationResponse> {
-    try {
-      const answer = await this.client().get(
-        url(path`/api/public/countries/${countryId}/provinces`),
-      );
-      if (answer.status === 200) return LocationResponse.fromJson(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      console.log(FAILED);
-    } catch (error) {
-      console.log(errorText(error));
-    }
-    throw new CustomException('Could not get Provinces');
+  async getProvinces(countryId: string): RaisingOutcome<ListEnvelope<LocationModel>> {
+    const provinces = await this.read(
+      () => this.client().get(url(path`/api/public/countries/${countryId}/provinces`)),
+      countries,
+    );
+    if (provinces === undefined) throw new CustomException('Could not get Provinces');
+    return provinces;
   }
 
   getDealersByProvince(
     countryId: string,
     provinceId: string,
     isCompetitionsCall = false,
-  ): Promise<DealerResponse | undefined> {
+  ): ReadOutcome<ListEnvelope<DealerModel>> {
     return this.read(
       () =>
         this.client().get(
@@ -175,14 +190,14 @@ export class Api {
             isCompetitionsCall ? [['competitions', 'true']] : undefined,
           ),
         ),
-      DealerResponse.fromJson,
+      dealers,
     );
   }
 
   getDealersByCountry(
     countryId: string,
     showIndependents: boolean,
-  ): Promise<DealerResponse | undefined> {
+  ): ReadOutcome<ListEnvelope<DealerModel>> {
     return this.read(
       () =>
         this.client().get(
@@ -190,20 +205,20 @@ export class Api {
             ['showIndependents', showIndependents ? 'true' : 'false'],
           ]),
         ),
-      DealerResponse.fromJson,
+      dealers,
     );
   }
 
-  getDealer(dealerId: string): Promise<DealerModel | undefined> {
+  getDealer(dealerId: string): ReadOutcome<DealerModel> {
     return this.read(
       () => this.client().get(url(path`/api/public/dealers/${dealerId}`)),
       DealerModel.fromJson,
-      { logBody: true },
+      { logBody: 'on-success' },
     );
   }
 
   /** Every query key goes out, a missing value as the empty text; the brand is always empty. */
-  getTyres(query: TyreQuery = {}): Promise<TyreTreadPatternResponse | undefined> {
+  getTyres(query: TyreQuery = {}): ReadOutcome<ListEnvelope<TyreTreadPattern>> {
     return this.read(
       () =>
         UserAgentClient.client.get(
@@ -215,11 +230,11 @@ export class Api {
             ['brandDesc', ''],
           ]),
         ),
-      TyreTreadPatternResponse.fromJson,
+      tyres,
     );
   }
 
-  getTyre(treadPatternId: string): Promise<TyreTreadPattern | undefined> {
+  getTyre(treadPatternId: string): ReadOutcome<TyreTreadPattern> {
     return this.read(
       () => this.client().get(url(path`/api/public/tyre-tread-patterns/${treadPatternId}`)),
       TyreTreadPattern.fromJson,
@@ -230,65 +245,51 @@ export class Api {
    * The user on 200, undefined on other statuses. Raises UnauthorisedException on 401, and
    * lets transport errors and time-outs through: the sign-in flow must tell them apart.
    */
-  async getMyProfile(): Promise<User | undefined> {
-    const answer = await this.client().get(url('/api/private/profile'));
-    if (answer.status === 200) return User.fromJson(decodeJson(answer.body));
-    if (answer.status === 401) throw new UnauthorisedException();
-    console.log(FAILED);
-    return undefined;
+  getMyProfile(): RaisingOutcome<User | undefined> {
+    return this.read(() => this.client().get(url('/api/private/profile')), User.fromJson, {
+      raises: true,
+    });
   }
 
-  saveProfile(user: User): Promise<User | undefined> {
+  saveProfile(user: User): ReadOutcome<User> {
     return this.read(
       () => this.client().post(url('/api/private/profile'), user.toJsonProfileSave()),
       User.fromJson,
     );
   }
 
-  deleteProfile(): Promise<number | undefined> {
+  deleteProfile(): WriteOutcome {
     return this.write(() => this.client().delete(url('/api/private/profile')));
   }
 
   /** Logs the answer body (dealer ids and names only) before judging the status. */
-  async getDealerRequests(): Promise<DealerRequest[] | undefined> {
-    try {
-      const answer = await this.client().get(
-        url('/api/private/profile/get-pending-dealer-requests'),
-      );
-      console.log(answer.body);
-      if (answer.status === 200) return DealerRequest.requestsFromJson(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      console.log(answer.body);
-      console.log(FAILED);
-    } catch (error) {
-      console.log(FAILED);
-      console.log(errorText(error));
-    }
-    return undefined;
+  getDealerRequests(): ReadOutcome<DealerRequest[]> {
+    return this.read(
+      () => this.client().get(url('/api/private/profile/get-pending-dealer-requests')),
+      DealerRequest.requestsFromJson,
+      { logBody: 'always', failureLine: FAILED },
+    );
   }
 
-  async respondToDealerRequest(response: DealerRequestResponse): Promise<number | undefined> {
-    try {
-      const answer = await this.client().post(
-        url('/api/private/profile/respond-to-dealer-request'),
-        response.toJson(),
-      );
-      return answer.status;
-    } catch (error) {
-      console.log(FAILED);
-      console.log(errorText(error));
-      return undefined;
-    }
+  respondToDealerRequest(response: DealerRequestResponse): WriteOutcome {
+    return this.write(
+      () =>
+        this.client().post(
+          url('/api/private/profile/respond-to-dealer-request'),
+          response.toJson(),
+        ),
+      { failureLine: FAILED },
+    );
   }
 
-  getCustomers(): Promise<User[] | undefined> {
+  getCustomers(): ReadOutcome<User[]> {
     return this.read(
       () => this.client().get(url('/api/private/dealer/customers')),
       User.userListFromJson,
     );
   }
 
-  getCustomer(customerProfileId: string): Promise<User | undefined> {
+  getCustomer(customerProfileId: string): ReadOutcome<User> {
     return this.read(
       () => this.client().get(url(path`/api/private/dealer/customers/${customerProfileId}`)),
       User.fromJson,
@@ -296,79 +297,70 @@ export class Api {
   }
 
   /** 200 only gives 200; every other outcome, 201 included, gives undefined. */
-  async inviteCustomer(customer: PendingCustomerModel): Promise<number | undefined> {
-    try {
-      const answer = await this.client().post(
-        url('/api/private/dealer/request-dealer-customer'),
-        customer.toJson(),
-      );
-      if (answer.status === 200) return 200;
-      if (answer.status === 401) throw new UnauthorisedException();
-      console.log(FAILED);
-    } catch (error) {
-      console.log(errorText(error));
-    }
-    return undefined;
+  inviteCustomer(customer: PendingCustomerModel): WriteOutcome {
+    return this.judge(
+      () =>
+        this.client().post(url('/api/private/dealer/request-dealer-customer'), customer.toJson()),
+      () => 200,
+      {},
+    );
   }
 
-  getVehicles(options: { customerId?: string } = {}): Promise<VehiclesResponse | undefined> {
+  getVehicles(options: { customerId?: string } = {}): ReadOutcome<ListEnvelope<VehicleModel>> {
     const { customerId } = options;
     return this.read(
       () =>
         this.client().get(
           url(VEHICLES, customerId != null ? [['customerprofileid', customerId]] : undefined),
         ),
-      VehiclesResponse.fromJson,
+      vehicles,
     );
   }
 
   /** 201 when created. A vehicle without an expiry date sends nothing and gives undefined. */
-  saveVehicle(vehicle: VehicleModel): Promise<number | undefined> {
+  saveVehicle(vehicle: VehicleModel): WriteOutcome {
     return this.write(() => this.client().put(url(VEHICLES), vehicle.toJsonNoId()));
   }
 
-  editVehicle(vehicle: VehicleModel): Promise<number | undefined> {
+  editVehicle(vehicle: VehicleModel): WriteOutcome {
     return this.write(() =>
       this.client().post(url(VEHICLES + path`/${vehicle.id}`), vehicle.toJsonNoId()),
     );
   }
 
-  deleteVehicle(vehicleId: string): Promise<number | undefined> {
+  deleteVehicle(vehicleId: string): WriteOutcome {
     return this.write(() => this.client().delete(url(VEHICLES + path`/${vehicleId}`)));
   }
 
-  getVehicleManufacturers(): Promise<ListItem[] | undefined> {
+  getVehicleManufacturers(): ReadOutcome<ListItem[]> {
     return this.readSortedList(url(`${VEHICLES}/manufacturers`));
   }
 
-  getVehicleModels(manufacturerId: string): Promise<ListItem[] | undefined> {
+  getVehicleModels(manufacturerId: string): ReadOutcome<ListItem[]> {
     return this.readSortedList(url(`${VEHICLES}/models`, [['manufacturerId', manufacturerId]]));
   }
 
-  getVehicleSpecs(modelId: string): Promise<ListItem[] | undefined> {
+  getVehicleSpecs(modelId: string): ReadOutcome<ListItem[]> {
     return this.readSortedList(url(`${VEHICLES}/specifications`, [['modelId', modelId]]));
   }
 
-  private readSortedList(address: string): Promise<ListItem[] | undefined> {
+  private readSortedList(address: string): ReadOutcome<ListItem[]> {
     return this.read(
       () => this.client().get(address),
       (json) => ListItem.sortByName(ListItem.listFromJson(json)),
-      { logBody: true },
+      { logBody: 'on-success' },
     );
   }
 
-  getVehicleTyres(vehicleId: string): Promise<VehicleTyresResponse | undefined> {
+  getVehicleTyres(vehicleId: string): ReadOutcome<ListEnvelope<VehicleTyreModel>> {
     return this.read(
       () => this.client().get(url(VEHICLES + path`/${vehicleId}/tyres`)),
-      VehicleTyresResponse.fromJson,
+      vehicleTyres,
     );
   }
 
   /** The created tyre set on 201; anything else is undefined. */
-  addVehicleTyre(
-    vehicleId: string,
-    tyreSet: VehicleTyreModel,
-  ): Promise<VehicleTyreModel | undefined> {
+  addVehicleTyre(vehicleId: string, tyreSet: VehicleTyreModel): ReadOutcome<VehicleTyreModel> {
     return this.create(
       () => this.client().put(url(VEHICLES + path`/${vehicleId}/tyres`), tyreSet.toJsonNoId()),
       VehicleTyreModel.fromJson,
@@ -376,42 +368,36 @@ export class Api {
   }
 
   /** The only write that sends its record's "Id" in the body. */
-  editVehicleTyre(tyreSet: VehicleTyreModel, vehicleId: string): Promise<number | undefined> {
+  editVehicleTyre(tyreSet: VehicleTyreModel, vehicleId: string): WriteOutcome {
     return this.write(() =>
       this.client().post(url(VEHICLES + path`/${vehicleId}/tyres/${tyreSet.id}`), tyreSet.toJson()),
     );
   }
 
-  deleteVehicleTyre(vehicleId: string, tyreSetId: string): Promise<number | undefined> {
+  deleteVehicleTyre(vehicleId: string, tyreSetId: string): WriteOutcome {
     return this.write(() =>
       this.client().delete(url(VEHICLES + path`/${vehicleId}/tyres/${tyreSetId}`)),
     );
   }
 
-  async getMileageLogs(vehicleId: string): Promise<MileageLogsResponse | undefined> {
-    try {
-      const answer = await this.client().get(url(VEHICLES + path`/${vehicleId}/mileage-logs`));
-      if (answer.status === 200) return MileageLogsResponse.fromJson(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      console.log(FAILED);
-    } catch (error) {
-      console.log('getMileageLogs call failed');
-      if (error instanceof Error && error.stack) console.log(error.stack);
-      console.log(errorText(error));
-    }
-    return undefined;
-  }
-
-  /** The created trip on 201; anything else is undefined. */
-  saveMileageLog(trip: MileageLogModel, vehicleId: string): Promise<MileageLogModel | undefined> {
-    return this.create(
-      () => this.client().put(url(VEHICLES + path`/${vehicleId}/mileage-logs`), trip.toJsonNoId()),
-      MileageLogModel.fromJson,
-      'saveMileageLog call failed',
+  getMileageLogs(vehicleId: string): ReadOutcome<ListEnvelope<MileageLogModel>> {
+    return this.read(
+      () => this.client().get(url(VEHICLES + path`/${vehicleId}/mileage-logs`)),
+      mileageLogs,
+      { failureLine: 'getMileageLogs call failed', logStack: true },
     );
   }
 
-  editMileageLog(trip: MileageLogModel, vehicleId: string): Promise<number | undefined> {
+  /** The created trip on 201; anything else is undefined. */
+  saveMileageLog(trip: MileageLogModel, vehicleId: string): ReadOutcome<MileageLogModel> {
+    return this.create(
+      () => this.client().put(url(VEHICLES + path`/${vehicleId}/mileage-logs`), trip.toJsonNoId()),
+      MileageLogModel.fromJson,
+      { failureLine: 'saveMileageLog call failed' },
+    );
+  }
+
+  editMileageLog(trip: MileageLogModel, vehicleId: string): WriteOutcome {
     return this.write(() =>
       this.client().post(
         url(VEHICLES + path`/${vehicleId}/mileage-logs/${trip.id}`),
@@ -421,13 +407,13 @@ export class Api {
   }
 
   /** The trip id first, then the vehicle's. */
-  deleteMileageLog(tripId: string, vehicleId: string): Promise<number | undefined> {
+  deleteMileageLog(tripId: string, vehicleId: string): WriteOutcome {
     return this.write(() =>
       this.client().delete(url(VEHICLES + path`/${vehicleId}/mileage-logs/${tripId}`)),
     );
   }
 
-  sendMileageLogReport(vehicleId: string, emailAddress: string): Promise<number | undefined> {
+  sendMileageLogReport(vehicleId: string, emailAddress: string): WriteOutcome {
     return this.write(() =>
       this.client().post(
         url(VEHICLES + path`/${vehicleId}/send-mileage-report`, [['emailAddress', emailAddress]]),
@@ -438,8 +424,8 @@ export class Api {
   }
 
   /** The stored file's relative path on 200; anything else is undefined. */
-  async uploadFile(file: UploadFile): Promise<string | undefined> {
-    try {
+  uploadFile(file: UploadFile): ReadOutcome<string> {
+    return this.read(async () => {
       const form = new FormData();
       const name = baseName(file.path);
       const blob = file.blob ?? (await browserFileBlob(file.path));
@@ -453,23 +439,18 @@ export class Api {
           type: OCTET_STREAM,
         } as unknown as Blob);
       }
-      const answer = await this.client().send({ method: 'POST', url: url('/files'), body: form });
-      if (answer.status === 200) {
-        const json = decodeJson(answer.body);
-        const relativePath =
-          typeof json === 'object' && json !== null
-            ? (json as Record<string, unknown>).RelativePath
-            : undefined;
-        if (typeof relativePath !== 'string') {
-          throw new DecodingException('Upload answer: "RelativePath" must be a text');
-        }
-        return relativePath;
-      }
-      if (answer.status === 401) throw new UnauthorisedException();
-      console.log(FAILED);
-    } catch (error) {
-      console.log(errorText(error));
-    }
-    return undefined;
+      return this.client().send({ method: 'POST', url: url('/files'), body: form });
+    }, relativePath);
   }
+}
+
+function relativePath(json: unknown): string {
+  const value =
+    typeof json === 'object' && json !== null
+      ? (json as Record<string, unknown>).RelativePath
+      : undefined;
+  if (typeof value !== 'string') {
+    throw new DecodingException('Upload answer: "RelativePath" must be a text');
+  }
+  return value;
 }

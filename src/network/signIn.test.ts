@@ -1,5 +1,5 @@
 import { AppConfig, Environment } from '@/appConfig';
-import { setForcedLogoutHandler } from '@/app/session';
+import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import { RegisterRequest } from '@/models/registerRequest';
 import type { FakeReply } from '@/platform/http/fake';
 import { CustomException, UnauthorisedException } from '@/models/exceptions';

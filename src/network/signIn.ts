@@ -1,13 +1,16 @@
-import { forceLogout } from '@/app/session';
+import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
 import type { RegisterRequest } from '@/models/registerRequest';
-import type { HttpResponse } from '@/platform/http/types';
 import { platform } from '@/platform/registry';
 import { Encryption } from '@/tools/encryption';
+import { errorText, log } from '@/tools/logger';
 
 import { mainBaseUrl } from './baseUrls';
-import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
+import type { RaisingOutcome } from './outcomes';
+import { PlainClient } from './plainClient';
+import { forceLogout, sessionGeneration } from './sessionEnd';
 import { Token } from './token';
 import { readRefreshToken, storeTokenPair } from './tokenStore';
+import { type Answer, decodeJson, logRefusal } from './transport';
 
 /** What the sign-in page gathers for an Apple sign-in. */
 export class AppleSocialAuthRequest {
@@ -22,40 +25,24 @@ export class AppleSocialAuthRequest {
   }
 }
 
-interface Answer {
-  status: number;
-  body: string;
-}
-
 /**
- * Posts JSON with the plain transport: these calls carry no bearer token and are not
- * refreshed, and they wait for the answer without a time-out.
+ * Posts JSON through the plain client: these calls carry no bearer token and are not
+ * refreshed, and they wait for the answer without a time-out unless one is given.
  */
-async function postJson(path: string, body: Record<string, unknown>): Promise<Answer> {
-  const url = `${mainBaseUrl.get()}${path}`;
-  const answer: HttpResponse = await platform().http.send({
-    method: 'POST',
-    url,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: await answer.text() };
+function postJson(
+  path: string,
+  body: Record<string, unknown>,
+  timeoutSeconds?: number,
+): Promise<Answer> {
+  return new PlainClient(timeoutSeconds).post(`${mainBaseUrl.get()}${path}`, body);
 }
 
 function refused(answer: Answer): boolean {
   return answer.status >= 400;
 }
 
-function decode(body: string): unknown {
-  try {
-    return JSON.parse(body);
-  } catch {
-    throw new DecodingException('The answer is not JSON');
-  }
-}
-
 async function storeAnswerPair(answer: Answer): Promise<Token> {
-  const token = Token.fromJson(decode(answer.body));
+  const token = Token.fromJson(decodeJson(answer.body));
   await storeTokenPair(token.accessToken, token.refreshToken);
   return token;
 }
@@ -65,52 +52,69 @@ async function logSignUp(method: string): Promise<void> {
   try {
     await platform().analytics.logEvent('sign_up', { method });
   } catch (error) {
-    console.log(`sign_up event failed: ${String(error)}`);
+    log.info(`sign_up event failed: ${errorText(error, { named: true })}`);
   }
 }
 
 /** A refused social sign-in answers a JSON text ("name_not_present"), the user's message. */
 function socialRefusal(answer: Answer): CustomException {
-  const message = decode(answer.body);
+  const message = decodeJson(answer.body);
   if (typeof message !== 'string') {
     throw new DecodingException('A refused social sign-in must answer a JSON text');
   }
   return new CustomException(message);
 }
 
-export async function login(email: string, password: string): Promise<Token> {
-  const encrypted = Encryption.encryptWithConfiguredKey(password);
+export async function login(email: string, password: string): RaisingOutcome<Token> {
+  const encrypted = await Encryption.encryptWithConfiguredKey(password);
   const answer = await postJson('/api/security/token', { Username: email, Password: encrypted });
   if (refused(answer)) {
-    console.log(answer.body);
+    logRefusal(answer);
     throw new UnauthorisedException();
   }
   return storeAnswerPair(answer);
 }
 
 /**
- * Buys a new pair with the stored refresh token. A refusal forces the logout (left running)
- * and gives nothing; the stored pair is then left for the logout to clear.
+ * Buys a new pair with the stored refresh token. A refusal, or an answer without a usable
+ * access token, forces the logout (left running) and gives nothing; the stored pair is then
+ * left for the logout to clear. A logout while the refresh was out ended its session: the
+ * answer is dropped unread, so nothing is stored and no second logout runs.
+ * @param timeoutSeconds bounds the wait, as the client's shared refresh must not stall.
  */
-export async function refreshToken(): Promise<Token | undefined> {
-  const stored = await readRefreshToken();
-  const answer = await postJson('/api/security/refresh', { refresh_token: stored ?? null });
-  if (refused(answer)) {
-    console.log(answer.body);
+export async function refreshToken(timeoutSeconds?: number): Promise<Token | undefined> {
+  const generation = sessionGeneration();
+  const spent = await readRefreshToken();
+  const answer = await postJson(
+    '/api/security/refresh',
+    { refresh_token: spent ?? null },
+    timeoutSeconds,
+  );
+  if (generation !== sessionGeneration()) return undefined;
+  const token = refused(answer) ? undefined : Token.fromJson(decodeJson(answer.body));
+  if (!token?.accessToken) {
+    logRefusal(answer);
     void forceLogout();
     return undefined;
   }
-  return storeAnswerPair(answer);
+  return (await storeTokenPair(token.accessToken, token.refreshToken, generation))
+    ? token
+    : undefined;
 }
 
-export async function register(request: RegisterRequest): Promise<void> {
-  const answer = await postJson('/api/public/accounts', request.toJson());
+/** The password goes out only encrypted, with the active configuration's key. */
+export async function register(request: RegisterRequest): RaisingOutcome<void> {
+  const password =
+    request.password === undefined
+      ? null
+      : await Encryption.encryptWithConfiguredKey(request.password);
+  const answer = await postJson('/api/public/accounts', request.toJson(password));
   if (refused(answer)) {
-    const message = registrationErrors(decode(answer.body));
-    console.log(message);
+    const message = registrationErrors(decodeJson(answer.body));
+    logRefusal({ status: answer.status, body: message });
     throw new CustomException(message);
   }
-  console.log(answer.body);
+  log.info(answer.body);
   await logSignUp('QuorviRegistration');
 }
 
@@ -135,25 +139,36 @@ function registrationErrors(json: unknown): string {
     .join(' ');
 }
 
-export async function googleSignUp(idToken: string): Promise<Token> {
-  const answer = await postJson('/api/public/social-auth/google', { Token: idToken });
+export type SocialProvider = 'google' | 'facebook';
+
+const SOCIAL_SIGN_UPS: Record<SocialProvider, { path: string; event: string }> = {
+  google: { path: '/api/public/social-auth/google', event: 'GoogleSignUp' },
+  facebook: { path: '/api/public/social-auth/facebook', event: 'FacebookSignUp' },
+};
+
+/**
+ * Signs in (or up) with the provider's token. The sign-up is reported before the pair is
+ * stored; a refusal raises the backend's text as the person's message.
+ */
+export async function socialSignUp(provider: SocialProvider, token: string): RaisingOutcome<Token> {
+  const { path, event } = SOCIAL_SIGN_UPS[provider];
+  const answer = await postJson(path, { Token: token });
   if (refused(answer)) throw socialRefusal(answer);
-  const token = Token.fromJson(decode(answer.body));
-  await logSignUp('GoogleSignUp');
-  await storeTokenPair(token.accessToken, token.refreshToken);
-  return token;
+  const pair = Token.fromJson(decodeJson(answer.body));
+  await logSignUp(event);
+  await storeTokenPair(pair.accessToken, pair.refreshToken);
+  return pair;
 }
 
-export async function facebookSignUp(accessToken: string): Promise<Token> {
-  const answer = await postJson('/api/public/social-auth/facebook', { Token: accessToken });
-  if (refused(answer)) throw socialRefusal(answer);
-  const token = Token.fromJson(decode(answer.body));
-  await logSignUp('FacebookSignUp');
-  await storeTokenPair(token.accessToken, token.refreshToken);
-  return token;
+export function googleSignUp(idToken: string): RaisingOutcome<Token> {
+  return socialSignUp('google', idToken);
 }
 
-export async function appleSignUp(request: AppleSocialAuthRequest): Promise<Token> {
+export function facebookSignUp(accessToken: string): RaisingOutcome<Token> {
+  return socialSignUp('facebook', accessToken);
+}
+
+export async function appleSignUp(request: AppleSocialAuthRequest): RaisingOutcome<Token> {
   // The backend reads these three keys in lower case, unlike the request's own JSON form.
   const answer = await postJson('/api/public/social-auth/apple', {
     token: request.token,
@@ -165,25 +180,25 @@ export async function appleSignUp(request: AppleSocialAuthRequest): Promise<Toke
 }
 
 /** Asks the backend to e-mail a one-time code that confirms the new password. */
-export async function forgotPasswordRequest(email: string, password: string): Promise<void> {
-  const encrypted = Encryption.encryptWithConfiguredKey(password);
+export async function forgotPasswordRequest(email: string, password: string): RaisingOutcome<void> {
+  const encrypted = await Encryption.encryptWithConfiguredKey(password);
   const answer = await postJson('/api/security/forgot-password/request', {
     Email: email,
     Password: encrypted,
   });
   if (refused(answer)) {
-    console.log(answer.body);
+    logRefusal(answer);
     throw new CustomException('Something Went wrong');
   }
 }
 
-export async function forgotPasswordComplete(email: string, code: string): Promise<Token> {
+export async function forgotPasswordComplete(email: string, code: string): RaisingOutcome<Token> {
   const answer = await postJson('/api/security/forgot-password/complete', {
     Email: email,
     Code: code,
   });
   if (refused(answer)) {
-    console.log(answer.body);
+    logRefusal(answer);
     throw new UnauthorisedException();
   }
   return storeAnswerPair(answer);

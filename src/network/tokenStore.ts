@@ -1,5 +1,7 @@
 import { platform } from '@/platform/registry';
 
+import { sessionGeneration } from './sessionEnd';
+
 export const ACCESS_TOKEN_KEY = 'token_access';
 export const REFRESH_TOKEN_KEY = 'refresh_access';
 
@@ -15,13 +17,22 @@ export async function readRefreshToken(): Promise<string | undefined> {
   return token === null ? undefined : token;
 }
 
-/** Writes the pair, access token first, each write awaited so readers never see half a pair. */
+/**
+ * Writes the pair, access token first, each write awaited so readers never see half a pair.
+ * Given the session generation the pair was bought under, it writes nothing once a logout
+ * ended that generation (checked before each write), and tells whether it stored the pair.
+ */
 export async function storeTokenPair(
   accessToken: string | undefined,
   refreshToken: string | undefined,
-): Promise<void> {
+  boughtUnder?: number,
+): Promise<boolean> {
+  const current = () => boughtUnder === undefined || boughtUnder === sessionGeneration();
+  if (!current()) return false;
   await writeOrDelete(ACCESS_TOKEN_KEY, accessToken);
+  if (!current()) return false;
   await writeOrDelete(REFRESH_TOKEN_KEY, refreshToken);
+  return true;
 }
 
 async function writeOrDelete(key: string, value: string | undefined): Promise<void> {

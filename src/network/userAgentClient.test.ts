@@ -1,5 +1,5 @@
 import { AppConfig, Environment } from '@/appConfig';
-import { setForcedLogoutHandler } from '@/app/session';
+import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
 import { TimeoutException } from '@/models/exceptions';

@@ -1,13 +1,19 @@
-import { forceLogout } from '@/app/session';
-import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/types';
-import { platform } from '@/platform/registry';
+import type { HttpRequest, HttpTransport } from '@/platform/http/types';
+import { log } from '@/tools/logger';
 
-import { TimeoutException } from '@/models/exceptions';
+import { forceLogout, sessionGeneration } from './sessionEnd';
 import { refreshToken } from './signIn';
 import { readAccessToken, readRefreshToken } from './tokenStore';
+import {
+  type Answer,
+  DEFAULT_TIMEOUT_SECONDS,
+  jsonBody,
+  logRequest,
+  type RequestHeaders,
+  sendOnce,
+} from './transport';
 
-/** Header names are matched without regard to case, as HTTP does. */
-export type RequestHeaders = Record<string, string>;
+export { DEFAULT_TIMEOUT_SECONDS, type RequestHeaders } from './transport';
 
 /** A JSON text, or a multipart form (photo uploads); both can be sent a second time as they are. */
 export type RequestBody = string | FormData;
@@ -20,18 +26,10 @@ export interface UserAgentRequest {
 }
 
 /** An answer with its body already read as text. */
-export interface UserAgentResponse {
-  status: number;
-  headers: Record<string, string>;
-  /** The final URL after redirects. */
-  url: string;
-  body: string;
-}
+export type UserAgentResponse = Answer;
 
 /** Callers put this header on requests that must go out without a token; it never reaches the network. */
 export const NO_AUTH_HEADER = 'no-auth';
-
-export const DEFAULT_TIMEOUT_SECONDS = 30;
 
 const AUTHORIZATION = 'Authorization';
 const JSON_HEADERS: RequestHeaders = { 'Content-Type': 'application/json' };
@@ -44,7 +42,8 @@ const JSON_HEADERS: RequestHeaders = { 'Content-Type': 'application/json' };
 export class UserAgentClient {
   /**
    * @param inner the transport requests go out through; the platform's when not given.
-   * @param timeoutSeconds bounds the wait for status and headers of a first send only.
+   * @param timeoutSeconds bounds the wait for status and headers of a first send, and the
+   *   shared refresh; a repeat after a refresh waits as long as it takes.
    */
   constructor(
     private readonly inner?: HttpTransport,
@@ -88,6 +87,7 @@ export class UserAgentClient {
     // The body is held as a value rather than a stream: a text or a FormData object can be
     // handed to the transport again, so a repeat after a refresh sends it whole.
     const headers: RequestHeaders = { ...(request.headers ?? {}) };
+    const generation = sessionGeneration();
     let accessToken = await readAccessToken();
     let storedRefreshToken = await readRefreshToken();
 
@@ -98,48 +98,60 @@ export class UserAgentClient {
 
     if (accessToken === undefined) {
       if (storedRefreshToken === undefined) {
-        logRequest(request, headers);
+        logRequest(request.method, request.url, headers);
         return this.sendOnce(this.copyRequest(request, headers), true);
       }
-      const refreshed = await this.refreshCredentials(undefined);
-      const newToken = refreshed ? await readAccessToken() : undefined;
+      const newToken = await this.refreshCredentials(undefined, generation);
       if (newToken === undefined) {
-        // The refresh was refused (the logout is already under way): nothing may go out
-        // with an empty bearer, so the caller gets what an unauthorised send would give.
+        // The refresh was refused (the logout is already under way) or a logout ended the
+        // session: nothing may go out with an empty bearer, so the caller gets what an
+        // unauthorised send would give.
         return unauthorisedAnswer(request.url);
       }
       setHeader(headers, AUTHORIZATION, `bearer ${newToken}`);
-      logRequest(request, headers);
+      logRequest(request.method, request.url, headers);
       return this.sendOnce(this.copyRequest(request, headers), false);
     }
 
     setHeader(headers, AUTHORIZATION, `bearer ${accessToken}`);
     const first = await this.sendOnce(this.copyRequest(request, headers), true);
     if (first.status !== 401) {
-      logRequest(request, headers);
+      logRequest(request.method, request.url, headers);
       return first;
     }
 
-    const refreshed = await this.refreshCredentials(accessToken);
-    const newToken = refreshed ? await readAccessToken() : undefined;
+    const newToken = await this.refreshCredentials(accessToken, generation);
     if (newToken === undefined) return first;
 
     setHeader(headers, AUTHORIZATION, `bearer ${newToken}`);
-    logRequest(request, headers);
+    logRequest(request.method, request.url, headers);
     const repeated = await this.sendOnce(this.copyRequest(request, headers), false);
-    // Requests repeated together with one refreshed token end the session once, not once each.
-    if (repeated.status === 401 && loggedOutToken !== newToken) {
+    // Requests repeated together with one refreshed token end the session once, not once each;
+    // a logout meanwhile has ended it already.
+    if (
+      repeated.status === 401 &&
+      loggedOutToken !== newToken &&
+      generation === sessionGeneration()
+    ) {
       loggedOutToken = newToken;
-      console.log('----------> REFRESH FAILED! Forcing Logout');
+      log.info('----------> REFRESH FAILED! Forcing Logout');
       // Not awaited: the caller gets its answer while the logout and navigation run on.
       void forceLogout();
     }
     return repeated;
   }
 
-  /** Whether a fresh token pair is stored, sharing one refresh among requests refused together. */
-  private refreshCredentials(usedToken: string | undefined): Promise<boolean> {
-    return sharedRefresh(usedToken);
+  /**
+   * The fresh access token to repeat with, sharing one refresh among requests refused
+   * together; none when the refresh was refused or a logout ended the request's session.
+   */
+  private async refreshCredentials(
+    usedToken: string | undefined,
+    generation: number,
+  ): Promise<string | undefined> {
+    const refreshed = await sharedRefresh(usedToken, this.timeoutSeconds);
+    if (!refreshed || generation !== sessionGeneration()) return undefined;
+    return readAccessToken();
   }
 
   private copyRequest(request: UserAgentRequest, headers: RequestHeaders): HttpRequest {
@@ -148,31 +160,8 @@ export class UserAgentClient {
     return copy;
   }
 
-  private async sendOnce(request: HttpRequest, bounded: boolean): Promise<UserAgentResponse> {
-    const transport = this.inner ?? platform().http;
-    if (!bounded) return readAnswer(await transport.send(request));
-
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        // Rejected before the abort, so the caller sees the time-out, not the transport's abort.
-        reject(new TimeoutException(this.timeoutSeconds));
-        controller.abort();
-      }, this.timeoutSeconds * 1000);
-    });
-    let answer: HttpResponse;
-    try {
-      // The race also ends a transport that ignores the abort signal.
-      answer = await Promise.race([
-        transport.send({ ...request, signal: controller.signal }),
-        timedOut,
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
-    // The time-out bounds status and headers only; the body is read without it.
-    return readAnswer(answer);
+  private sendOnce(request: HttpRequest, bounded: boolean): Promise<UserAgentResponse> {
+    return sendOnce(request, bounded ? this.timeoutSeconds : undefined, this.inner);
   }
 }
 
@@ -189,8 +178,13 @@ let loggedOutToken: string | undefined;
 /**
  * One refresh for every request that meets 401 at the same time, so the stored pair stays a
  * matching pair and each refused refresh token is spent (and a refusal forces a logout) once.
+ * The refresh is bounded like a first send: a stalled one fails every request waiting on it
+ * with the time-out, keeps the stored pair, and the next 401 starts a new one.
  */
-async function sharedRefresh(usedToken: string | undefined): Promise<boolean> {
+async function sharedRefresh(
+  usedToken: string | undefined,
+  timeoutSeconds: number,
+): Promise<boolean> {
   if (refreshInFlight) return refreshInFlight;
   const stored = await readAccessToken();
   if (refreshInFlight) return refreshInFlight;
@@ -200,8 +194,8 @@ async function sharedRefresh(usedToken: string | undefined): Promise<boolean> {
 
   const run = (async () => {
     try {
-      const token = await refreshToken();
-      const outcome = token !== undefined && token.accessToken !== undefined;
+      const token = await refreshToken(timeoutSeconds);
+      const outcome = token !== undefined;
       lastOutcome = { from: usedToken, stored: outcome };
       return outcome;
     } finally {
@@ -219,30 +213,8 @@ export function resetRefreshState(): void {
   loggedOutToken = undefined;
 }
 
-async function readAnswer(answer: HttpResponse): Promise<UserAgentResponse> {
-  return {
-    status: answer.status,
-    headers: answer.headers,
-    url: answer.url,
-    body: await answer.text(),
-  };
-}
-
 function unauthorisedAnswer(url: string): UserAgentResponse {
   return { status: 401, headers: {}, url, body: '' };
-}
-
-function jsonBody(body: unknown): string | undefined {
-  return body === undefined ? undefined : JSON.stringify(body);
-}
-
-function logRequest(request: UserAgentRequest, headers: RequestHeaders): void {
-  console.log(`----------> ${request.method} ${request.url}`);
-  const shown: RequestHeaders = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() !== AUTHORIZATION.toLowerCase()) shown[name] = value;
-  }
-  console.log(JSON.stringify(shown));
 }
 
 function findHeader(headers: RequestHeaders, name: string): string | undefined {

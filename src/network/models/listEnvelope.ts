@@ -8,13 +8,32 @@ interface JsonWritable {
  * The one shape in which the main backend returns lists. The app never pages: it reads the
  * items and carries the three numbers along unused.
  */
-export abstract class ListEnvelope<T extends JsonWritable> {
+export class ListEnvelope<T extends JsonWritable> {
   constructor(
     public items: T[],
     public itemCount?: number,
     public skip?: number,
     public take?: number,
   ) {}
+
+  /**
+   * The reader of one list: "Items" is a required array and one unreadable record fails the
+   * whole list; `model` names the list in its decoding errors.
+   */
+  static reader<T extends JsonWritable>(
+    model: string,
+    readItem: (element: unknown) => T,
+  ): (json: unknown) => ListEnvelope<T> {
+    return (json) => {
+      const reader = new JsonReader(model, json);
+      return new ListEnvelope(
+        reader.list('Items', readItem),
+        reader.int('ItemCount'),
+        reader.int('Skip'),
+        reader.int('Take'),
+      );
+    };
+  }
 
   toJson(): Record<string, unknown> {
     return {
@@ -24,26 +43,4 @@ export abstract class ListEnvelope<T extends JsonWritable> {
       Take: this.take ?? null,
     };
   }
-}
-
-export interface EnvelopeFields<T> {
-  items: T[];
-  itemCount?: number;
-  skip?: number;
-  take?: number;
-}
-
-/** "Items" is a required array; one unreadable record fails the whole list. */
-export function readEnvelope<T>(
-  model: string,
-  json: unknown,
-  readItem: (element: unknown) => T,
-): EnvelopeFields<T> {
-  const reader = new JsonReader(model, json);
-  return {
-    items: reader.list('Items', readItem),
-    itemCount: reader.int('ItemCount'),
-    skip: reader.int('Skip'),
-    take: reader.int('Take'),
-  };
 }

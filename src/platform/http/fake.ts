@@ -41,6 +41,17 @@ export class FakeHttp implements HttpTransport {
     return this.reply({ error });
   }
 
+  /** The bytes `readLocal` gives for each local address; an unknown one fails. */
+  readonly localFiles = new Map<string, Blob>();
+  readonly localReads: string[] = [];
+
+  async readLocal(address: string): Promise<Blob> {
+    this.localReads.push(address);
+    const blob = this.localFiles.get(address);
+    if (!blob) throw new Error(`FakeHttp: no local file at ${address}`);
+    return blob;
+  }
+
   get last(): HttpRequest | undefined {
     return this.requests[this.requests.length - 1];
   }

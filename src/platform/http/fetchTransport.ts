@@ -22,4 +22,8 @@ export const fetchTransport: HttpTransport = {
       text: () => (body ??= response.text()),
     };
   },
+
+  async readLocal(address: string): Promise<Blob> {
+    return (await fetch(address)).blob();
+  },
 };

@@ -17,7 +17,12 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
-/** Sends one request; rejects on a transport failure (no connection, aborted). */
 export interface HttpTransport {
+  /** Sends one request; rejects on a transport failure (no connection, aborted). */
   send(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * The bytes behind a local address the platform itself handed out (the web camera's
+   * blob: and data: addresses), for a multipart upload.
+   */
+  readLocal(address: string): Promise<Blob>;
 }

@@ -8,8 +8,8 @@ import { UserHelper } from '@/helpers/userHelper';
 import { Api } from '@/network/api';
 import { DEMO_CONSUMER } from '../../localBackend/seed';
 import { UnauthorisedException } from '@/models/exceptions';
-import { login } from './signIn';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
+import { login } from '@/network/signIn';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
 import { localBackendSession } from '../../test/localBackendSession';
 
 async function signIn(): Promise<void> {
