@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { showDialog } from '@/framework/dialogs';
 import { Name } from '@/models/user';
+import { datePicker } from '@/platform/datePicker';
 import { CodeInput, NameInput, type TypedName } from '@/widgets/DialogInputs';
 import {
   closable,
@@ -58,6 +59,19 @@ export class DialogHelper {
       iosAlert: true,
     });
     return answer === true;
+  }
+
+  /**
+   * The date picker, limited to the days from `firstDate` to `lastDate` that the predicate
+   * accepts. Gives the chosen day, or nothing when cancelled; a tap outside cancels.
+   */
+  static datePicker(
+    firstDate: Date,
+    initialDate: Date,
+    lastDate: Date,
+    { selectableDayPredicate }: { selectableDayPredicate?: (day: Date) => boolean } = {},
+  ): Promise<Date | undefined> {
+    return datePicker.pickDate({ firstDate, initialDate, lastDate, selectableDayPredicate });
   }
 
   /**

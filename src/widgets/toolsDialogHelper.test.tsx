@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
 
 import type { OperatingSystem } from '@/platform/deviceInfo/types';
+import { FakeDatePicker } from '@/platform/datePicker/fake';
+import { DialogHelper } from '@/widgets/dialogHelper';
 import { ToolsDialogHelper } from '@/widgets/toolsDialogHelper';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { installFakePlatform } from '../../test/fakes/platform';
@@ -57,5 +59,34 @@ describe.each<[OperatingSystem, string[], string[], 'alert' | 'standard']>([
     expect(dialogs.current?.open).toBe(true);
     dialogs.press('Done');
     await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe.each([
+  ['DialogHelper', DialogHelper.datePicker],
+  ['ToolsDialogHelper', ToolsDialogHelper.datePicker],
+])('%s.datePicker', (_kit, pick) => {
+  const first = new Date(2024, 0, 1);
+  const initial = new Date(2024, 5, 15);
+  const last = new Date(2024, 11, 31);
+  const weekdays = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6;
+  let picker: FakeDatePicker;
+
+  beforeEach(() => {
+    picker = new FakeDatePicker().install();
+  });
+  afterEach(() => picker.uninstall());
+
+  it.each([
+    ['a chosen day', new Date(2024, 5, 17)],
+    ['nothing when cancelled', undefined],
+  ])('gives %s, asking within the bounds and the predicate', async (_name, chosen) => {
+    picker.next.push(chosen);
+    await expect(pick(first, initial, last, { selectableDayPredicate: weekdays })).resolves.toEqual(
+      chosen,
+    );
+    expect(picker.requests).toEqual([
+      { firstDate: first, initialDate: initial, lastDate: last, selectableDayPredicate: weekdays },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { showDialog } from '@/framework/dialogs';
+import { DialogHelper } from '@/widgets/dialogHelper';
 import { onIos, yesNoText } from '@/widgets/dialogParts';
 import { theme } from '@/widgets/theme';
 
@@ -36,6 +37,16 @@ export class ToolsDialogHelper {
       iosAlert: true,
     });
     return answer === true;
+  }
+
+  /** The same date picker as the general kit's. */
+  static datePicker(
+    firstDate: Date,
+    initialDate: Date,
+    lastDate: Date,
+    options: { selectableDayPredicate?: (day: Date) => boolean } = {},
+  ): Promise<Date | undefined> {
+    return DialogHelper.datePicker(firstDate, initialDate, lastDate, options);
   }
 
   /**
