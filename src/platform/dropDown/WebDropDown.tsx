@@ -1,0 +1,65 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
+
+import { entriesOf } from '@/platform/dropDown/entries';
+import type { DropDownProps, DropDownValue } from '@/platform/dropDown/types';
+
+const WHEEL_ROWS = 5;
+
+/**
+ * The browser's own <select> (the picker library renders one on the web). A 'wheel' is a list
+ * box that keeps about five entries in view.
+ */
+export function DropDown<T extends DropDownValue>({
+  items,
+  selectedValue,
+  onChange,
+  hint,
+  enabled = true,
+  variant = 'dropdown',
+  wheelItemHeight = 32,
+  style,
+  textStyle,
+  testID,
+}: DropDownProps<T>) {
+  const { entries, shown, itemAt } = entriesOf(items, selectedValue, hint);
+  const wheel = variant === 'wheel';
+  // The list box's `size` is a plain <select> attribute the library passes through.
+  const listBox = wheel ? { size: WHEEL_ROWS } : {};
+  return (
+    <Picker
+      selectedValue={shown}
+      onValueChange={(_value, position) => {
+        const item = itemAt(position);
+        if (item && item.value !== selectedValue) onChange(item.value);
+      }}
+      enabled={enabled}
+      accessibilityLabel={hint}
+      style={[
+        styles.select,
+        wheel ? { height: wheelItemHeight * WHEEL_ROWS } : null,
+        textStyle,
+        style,
+      ]}
+      testID={testID}
+      {...listBox}
+    >
+      {entries.map((entry, position) => (
+        <Picker.Item key={position} label={entry.label} value={position} enabled={!entry.hint} />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({
+  select: {
+    color: '#FFFFFF',
+    backgroundColor: '#333333',
+    borderWidth: 0,
+    borderBottomWidth: 1,
+    borderColor: '#8F9192',
+    fontSize: 16,
+    minHeight: 40,
+    paddingHorizontal: 4,
+  },
+});
