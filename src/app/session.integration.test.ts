@@ -7,8 +7,9 @@ import { ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import { Api } from '@/network/api';
 import { DEMO_CONSUMER } from '../../localBackend/seed';
-import { UnauthorisedException } from '@/models/exceptions';
-import { login } from '@/network/signIn';
+import { CustomException, UnauthorisedException } from '@/models/exceptions';
+import { RegisterRequest } from '@/models/registerRequest';
+import { login, register } from '@/network/signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
 import { localBackendSession } from '../../test/localBackendSession';
 
@@ -91,5 +92,31 @@ describe('the session against the local backend', () => {
     expect(navigate).toHaveBeenCalledWith('login-page');
     expect(fakes().secureStore.snapshot()).toEqual({});
     expect(fakes().preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
+  });
+});
+
+describe('the log against the local backend', () => {
+  it('keeps no address of a refused registration, while the person still reads it', async () => {
+    const form = Object.assign(new RegisterRequest(), {
+      firstName: 'Ann',
+      lastName: 'Again',
+      email: DEMO_CONSUMER.email,
+      contactNumber: '0831112222',
+      gender: 'Female',
+      password: 'Tyres4Ann!',
+    });
+
+    const refusal = await register(form).catch((error: unknown) => error);
+
+    expect(refusal).toBeInstanceOf(CustomException);
+    expect((refusal as Error).message).toContain(
+      `Email '${DEMO_CONSUMER.email}' is already taken.`,
+    );
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+    expect(lines.some((line) => line.startsWith('400 '))).toBe(true);
+    const everything = lines.join('\n');
+    expect(everything).toContain('is already taken.');
+    expect(everything).not.toContain(DEMO_CONSUMER.email);
+    expect(everything).not.toContain(DEMO_CONSUMER.email.split('@')[0]);
   });
 });

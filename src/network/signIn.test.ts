@@ -173,3 +173,33 @@ describe('refreshToken', () => {
     expect(fakes.secureStore.snapshot()).toEqual({ [ACCESS_TOKEN_KEY]: 'access-one' });
   });
 });
+
+describe('refusal lines', () => {
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>, string[]]>([
+    [
+      'login',
+      () => login('ann@quorvi.test', 'Tyres4Ann!'),
+      { error: 'bad login', Username: 'ann@quorvi.test', Password: 'c2VjcmV0LXNlbnQ=' },
+      ['ann@quorvi.test', 'c2VjcmV0LXNlbnQ='],
+    ],
+    [
+      'forgotPasswordComplete',
+      () => forgotPasswordComplete('ann@quorvi.test', '739201'),
+      { error: 'Code 739201 for ann@quorvi.test expired', Code: '739201' },
+      ['ann@quorvi.test', '739201'],
+    ],
+    [
+      'refreshToken',
+      () => refreshToken(),
+      { error: 'invalid_grant', refresh_token: 'refresh-one' },
+      ['refresh-one'],
+    ],
+  ])('%s logs the status and a body without what it quotes', async (_name, call, body, secrets) => {
+    await fakes.secureStore.write(REFRESH_TOKEN_KEY, 'refresh-one');
+    fakes.http.reply({ status: 400, json: body });
+    await call().catch(() => undefined);
+    const refusal = logLines.find((line) => line.startsWith('400 '));
+    expect(refusal).toBeDefined();
+    for (const secret of secrets) expect(logLines.join('\n')).not.toContain(secret);
+  });
+});

@@ -354,3 +354,50 @@ describe('UserAgentClient refresh shared by concurrent requests', () => {
     expect(logouts).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('UserAgentClient refresh that never answers', () => {
+  const urls = Array.from({ length: 50 }, (_, n) => `https://api.test/api/private/vehicles/${n}`);
+
+  it('fails the 50 waiting requests after 30 seconds, keeps the pair, and a later 401 refreshes anew', async () => {
+    jest.useFakeTimers();
+    await store('access-one', 'refresh-one');
+    fakes.http.respond = (request) => (isRefresh(request) ? { hang: true } : { status: 401 });
+    let settled = 0;
+    const results = Promise.all(
+      urls.map((url) =>
+        new UserAgentClient()
+          .get(url)
+          .then(
+            (answer) => answer,
+            (error: unknown) => error,
+          )
+          .finally(() => settled++),
+      ),
+    );
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(urls.length);
+    for (const result of await results) expect(result).toBeInstanceOf(TimeoutException);
+
+    const [refresh] = fakes.http.requests.filter(isRefresh);
+    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    expect(refresh.signal?.aborted).toBe(true);
+    expect(fakes.secureStore.snapshot()).toEqual({
+      [ACCESS_TOKEN_KEY]: 'access-one',
+      [REFRESH_TOKEN_KEY]: 'refresh-one',
+    });
+    expect(logouts).not.toHaveBeenCalled();
+
+    fakes.http.respond = (request) => {
+      if (isRefresh(request)) return { status: 200, json: NEW_PAIR };
+      return auth(request) === 'bearer access-two' ? { status: 200 } : { status: 401 };
+    };
+    await expect(new UserAgentClient().get(urls[0])).resolves.toMatchObject({ status: 200 });
+    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(2);
+    expect(JSON.parse(fakes.http.requests.filter(isRefresh)[1].body as string)).toEqual({
+      refresh_token: 'refresh-one',
+    });
+  });
+});

@@ -38,6 +38,8 @@ describe('redact', () => {
       'grant_type=refresh_token&refresh_token=r1',
       'grant_type=refresh_token&refresh_token=***',
     ],
+    ['a free-text reset code', 'Code 739201 expired', 'Code *** expired'],
+    ['a free-text pin', 'wrong PIN: 4321', 'wrong PIN: ***'],
     ['a free-text password', 'password: hunter2 rejected', 'password: *** rejected'],
     [
       'a free-text refresh token',
@@ -58,6 +60,7 @@ describe('redact', () => {
     'Subscribing vehicle_CA2 failed: service unavailable',
     'GET https://api.test/api/public/countries/ZA/provinces?competitions=true',
     'The token expired',
+    'The backend answered status code 401',
   ])('leaves an innocent line as it is: %s', (line) => {
     expect(redact(line)).toBe(line);
   });

@@ -46,6 +46,9 @@ const QUERY_MEMBER = /(^|[?&;\s"'(,])([A-Za-z0-9_-]+)=([^&\s"'#;,)]*)/g;
 // "password: …", "token=…", "refresh token …" written into a free text.
 const TEXT_MEMBER =
   /\b((?:refresh|access|id|bearer)?[ _-]?token|password|passcode|pin|otp|secret)(["']?[ \t]*[:=][ \t]*["']?)([^\s"',;&}\]]+)/gi;
+// "code 739201", "PIN: 4321": a value of four or more characters with a digit in it, so a
+// status ("code 401") stays readable.
+const TEXT_CODE = /\b(code|pin|otp|passcode)(\s*[:=]?\s*["']?)([A-Za-z0-9-]*[0-9][A-Za-z0-9-]*)/gi;
 const TEXT_TOKEN = /\b((?:refresh|access|id)[ _-]?token)(\s+)([A-Za-z0-9._~+/=-]{8,})/gi;
 
 const AUTH_SCHEME = /\b(bearer|basic)(\s+)[A-Za-z0-9._~+/=-]+/gi;
@@ -91,6 +94,9 @@ export function redact(text: string): string {
     .replace(AUTH_SCHEME, (_whole, scheme: string, space: string) => `${scheme}${space}${MASK}`)
     .replace(TEXT_MEMBER, (whole, key: string, separator: string, value: string) =>
       value === MASK || value.startsWith(`${MASK}`) ? whole : `${key}${separator}${MASK}`,
+    )
+    .replace(TEXT_CODE, (whole, key: string, separator: string, value: string) =>
+      value.length >= 4 ? `${key}${separator}${MASK}` : whole,
     )
     .replace(TEXT_TOKEN, (_whole, key: string, space: string) => `${key}${space}${MASK}`)
     .replace(JWT, MASK)
