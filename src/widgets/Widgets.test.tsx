@@ -237,6 +237,44 @@ describe('Widgets.dealerRequestDialog', () => {
   });
 });
 
+describe('Widgets.buildDropdown', () => {
+  const makes = [
+    new ListItem({ id: '1', name: 'Audi' }),
+    new ListItem({ id: '2', name: 'BMW' }),
+    new ListItem({ id: '3', name: 'Citroen' }),
+  ];
+
+  // Under Jest the drop-down is iOS's: a field that opens a wheel, applied with "Done".
+  it.each([
+    ['the current id: its name shows as chosen', '2', 'BMW', ['Audi', 'BMW', 'Citroen'], 2, '3'],
+    [
+      'no entry has the current id: the label shows',
+      '9',
+      'Make',
+      ['Make', 'Audi', 'BMW', 'Citroen'],
+      1,
+      '1',
+    ],
+  ])(
+    '%s; choosing an entry reports its id',
+    async (_name, currentId, shown, labels, position, id) => {
+      const onChange = jest.fn();
+      await render(
+        <>
+          {new Widgets().buildDropdown('Make', new ListItem({ id: currentId }), makes, onChange)}
+        </>,
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('drop-down'));
+      const [wheel] = screen.container.queryAll((node) => Array.isArray(node.props.items));
+      expect(wheel.props.items.map((entry: { label: string }) => entry.label)).toEqual(labels);
+      await fireEvent(wheel, 'valueChange', position, position);
+      await fireEvent.press(screen.getByText('Done'));
+      expect(onChange).toHaveBeenCalledWith(id);
+    },
+  );
+});
+
 describe('Widgets.buildSelectorList', () => {
   const makes = [new ListItem({ id: '1', name: 'Audi' }), new ListItem({ id: '2', name: 'BMW' })];
 
