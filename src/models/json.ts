@@ -145,6 +145,25 @@ export class JsonReader {
     return String(value);
   }
 
+  /** true or false; absent and null give undefined. */
+  bool(key: string): boolean | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') fail(this.model, key, 'true or false', value);
+    return value;
+  }
+
+  /**
+   * Whatever JSON value stands under the key, kept as read for a record that carries it back
+   * unchanged; absent is null. An array or object nested past MAX_JSON_DEPTH fails the read.
+   */
+  any(key: string): unknown {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    checkJsonDepth(this.model, value);
+    return value;
+  }
+
   date(key: string): Date | undefined {
     const text = this.text(key);
     if (text === undefined) return undefined;
