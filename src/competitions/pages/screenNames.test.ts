@@ -1,0 +1,43 @@
+import type { PageState } from '@/framework/pageState';
+import { RAQv2PageState } from '@/raq/pages/raqv2PageState';
+import { PolicyListPageState } from '@/insurance/pages/policyListPageState';
+import { WarrantyDetailPageState } from '@/warranty/pages/warrantyDetailPageState';
+import { WarrantyListPageState } from '@/warranty/pages/warrantyListPageState';
+import { WarrantyModel } from '@/warranty/models/warrantyModel';
+
+import { installFakePlatform } from '../../../test/fakes/platform';
+import { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
+import { CompetitionDetail } from '../models/competitionDetail';
+import { CompetitionCompletePageState } from './competitionCompletePageState';
+import { CompetitionDetailPageState } from './competitionDetailPageState';
+import { CompetitionListPageState } from './competitionListPageState';
+
+// The pages of the later screens stand in under their final names; analytics already sees
+// the screen names the finished pages report.
+const pages: [string, () => PageState<object>][] = [
+  ['Tap2Mount', () => new RAQv2PageState({ embedded: true })],
+  ['Competition List', () => new CompetitionListPageState()],
+  [
+    'Competition Detail',
+    () => new CompetitionDetailPageState({ competitionDetail: new CompetitionDetail() }),
+  ],
+  [
+    'Competition Complete',
+    () => new CompetitionCompletePageState({ completionStatus: new CompetitionCompletionStatus() }),
+  ],
+  ['Warranty List', () => new WarrantyListPageState()],
+  ['Policy List', () => new PolicyListPageState()],
+  [
+    'Warranty Detail',
+    () => new WarrantyDetailPageState({ warranty: new WarrantyModel(), vehicleId: 'v1' }),
+  ],
+];
+
+it.each(pages)('reports "%s" once when it opens', async (name, create) => {
+  const fakes = installFakePlatform();
+  const page = create();
+  page.attach()();
+  page.attach();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(fakes.analytics.screens).toEqual([name]);
+});
