@@ -237,6 +237,38 @@ describe('Widgets.dealerRequestDialog', () => {
   });
 });
 
+describe('Widgets building blocks', () => {
+  it('halvikAppBar: the title as the header, beside the app icon', async () => {
+    await render(<>{Widgets.halvikAppBar('Home')}</>);
+    expect(screen.getByRole('header').props.children).toBe('Home');
+    expect(screen.getByTestId('app-bar-icon').props.source).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'listCard',
+      (onTap: () => void) => Widgets.listCard(<Text>L</Text>, <Text>Dealers</Text>, onTap),
+    ],
+    ['textListCard', (onTap: () => void) => Widgets.textListCard(<Text>Dealers</Text>, onTap)],
+    [
+      'expandedBorderButton',
+      (onTap: () => void) => Widgets.expandedBorderButton('#E60013', 'Dealers', onTap),
+    ],
+  ])('%s runs its action on a tap', async (_name, build) => {
+    const onTap = jest.fn();
+    await render(<>{build(onTap)}</>);
+    await fireEvent.press(screen.getByText('Dealers'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bordered button that is inactive takes no tap', async () => {
+    const onTap = jest.fn();
+    await render(<>{Widgets.borderButton('#E60013', 'Save', onTap, { disabled: true })}</>);
+    await fireEvent.press(screen.getByText('Save'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
 describe('Widgets.buildDropdown', () => {
   const makes = [
     new ListItem({ id: '1', name: 'Audi' }),

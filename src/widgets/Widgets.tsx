@@ -152,6 +152,7 @@ export class Widgets {
           style={styles.appBarIcon}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          testID="app-bar-icon"
         />
       </View>
     );
