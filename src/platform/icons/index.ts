@@ -1,0 +1,11 @@
+import {
+  Icon as IconComponent,
+  loadIconFonts as load,
+  QuorviIcon as QuorviComponent,
+} from '@/platform/icons/FontIcons';
+import type { Icons } from '@/platform/icons/types';
+
+export const Icon = IconComponent satisfies Icons['Icon'];
+export const QuorviIcon = QuorviComponent satisfies Icons['QuorviIcon'];
+export const loadIconFonts = load satisfies Icons['loadIconFonts'];
+export type { IconName, IconProps, QuorviIconName, QuorviIconProps } from '@/platform/icons/types';
