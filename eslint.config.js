@@ -21,7 +21,7 @@ const platformLibraries = [
 // and tests replace with fakes; only their contracts and the components are imported directly.
 const serviceAdapters = [
   // a facility's own module, but the registry and the component facilities
-  '^@/platform/(?!(registry|map|image|barcodeScanner|datePicker|dropDown)$)[^/]+$',
+  '^@/platform/(?!(registry|map|image|barcodeScanner|datePicker|dropDown|pager|icons)$)[^/]+$',
   // anything inside a facility's folder but its contract
   '^@/platform/[^/]+/(?!types$).+$',
 ].join('|');
