@@ -1,20 +1,21 @@
-import { message, fail, ok, type RequestContext, type Router, signedIn } from './router';
+import { promotionListAnswer } from './promotionList';
+import { message, fail, type RequestContext, type Router, signedIn } from './router';
 
 // The list call always names its API version; the backend refuses a request without one.
 function requireVersion(ctx: RequestContext): void {
   if (!ctx.query.v) fail(message(400, 'An API version ("v") is required.'));
 }
 
-/** GET ".../competitions?v=4": {"Items": [...]}. No promotions are seeded yet. */
+/** GET ".../competitions?v=4": {"Items": [...]}, none until a test sets some. */
 function privateCompetitions(ctx: RequestContext) {
   signedIn(ctx);
   requireVersion(ctx);
-  return ok({ Items: [] });
+  return promotionListAnswer(ctx.state.store);
 }
 
 function publicCompetitions(ctx: RequestContext) {
   requireVersion(ctx);
-  return ok({ Items: [] });
+  return promotionListAnswer(ctx.state.store);
 }
 
 export function promotionRoutes(router: Router): void {

@@ -11,6 +11,7 @@ import { FaultBook, faultRuleFromJson } from './faults';
 import { fileRoutes } from './files';
 import { mileageLogRoutes } from './mileageLogs';
 import { profileRoutes } from './profile';
+import { setPromotions } from './promotionList';
 import { promotionRoutes } from './promotions';
 import { pushTokenRoutes } from './pushToken';
 import { quoteRoutes } from './quotes';
@@ -30,6 +31,7 @@ import { BackendState } from './state';
 import { tyreRoutes } from './tyres';
 import { vehicleTyreRoutes } from './vehicleTyres';
 import { vehicleRoutes } from './vehicles';
+import { warrantyRoutes } from './warranties';
 
 export type { FaultRule, RecordedRequest, ServiceName } from './services';
 
@@ -88,6 +90,7 @@ function routesOf(service: ServiceName): Router {
       vehicleTyreRoutes(router);
       mileageLogRoutes(router);
       fileRoutes(router);
+      warrantyRoutes(router);
       break;
     case 'competitions':
       promotionRoutes(router);
@@ -229,6 +232,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       case '/__control/reset':
         backend.reset();
         return ok();
+      case '/__control/promotions':
+        return setPromotions(state!.store, raw);
       default:
         return message(404, 'No such control.');
     }
