@@ -1,6 +1,7 @@
 import type { PageState } from '@/framework/pageState';
 import { RAQv2PageState } from '@/raq/pages/raqv2PageState';
 import { PolicyListPageState } from '@/insurance/pages/policyListPageState';
+import { HalvikSureState } from '@/warranty/pages/halvikSureState';
 import { WarrantyDetailPageState } from '@/warranty/pages/warrantyDetailPageState';
 import { WarrantyListPageState } from '@/warranty/pages/warrantyListPageState';
 import { WarrantyModel } from '@/warranty/models/warrantyModel';
@@ -25,6 +26,7 @@ const pages: [string, () => PageState<object>][] = [
     'Competition Complete',
     () => new CompetitionCompletePageState({ completionStatus: new CompetitionCompletionStatus() }),
   ],
+  ['Halvik Sure', () => new HalvikSureState()],
   ['Warranty List', () => new WarrantyListPageState()],
   ['Policy List', () => new PolicyListPageState()],
   [
