@@ -63,11 +63,16 @@ describe('DatePickerHost (web date input)', () => {
     await expect(result).resolves.toEqual(day(2024, 6, 14));
   });
 
-  it('gives nothing on a tap outside', async () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('date-picker-backdrop'))],
+    ['CANCEL', () => fireEvent.press(screen.getByTestId('date-picker-cancel'))],
+    ['Escape', () => act(async () => dateInput().props.onKeyDown({ key: 'Escape' }))],
+  ])('gives nothing on %s', async (_how, dismiss) => {
     await render(<DatePickerHost />);
     const { result } = await startPick();
-    await fireEvent.press(screen.getByTestId('date-picker-backdrop'));
+    await dismiss();
     await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
   it.each([

@@ -58,6 +58,8 @@ function DateInputCard({ request, close }: { request: DateRequest; close(day?: D
         }}
         onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           if (event.key === 'Enter') confirm();
+          // The focused input keeps Escape from the modal's own handler.
+          if (event.key === 'Escape') close(undefined);
         }}
         style={{
           colorScheme: 'dark',
