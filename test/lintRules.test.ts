@@ -1,17 +1,14 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ESLint } from 'eslint';
 
 // The layer rules only hold if the lint run really fails on a breach. Each probe is linted as
-// the text of a file that exists (the cycle rule reads the tree from real files).
+// the text of a file that exists at that path.
 const probes = [
-  {
-    what: 'an import cycle',
-    path: 'src/models/exceptions.ts',
-    code: "import { readJson } from '@/models/json';\nexport const probe = readJson;\n",
-    rule: 'import/no-cycle',
-  },
   {
     what: 'an upward import',
     path: 'src/models/listItem.ts',
@@ -34,6 +31,23 @@ describe('lint rules of the layers', () => {
     cwd: process.cwd(),
     overrideConfigFile: true,
     overrideConfig: config,
+  });
+
+  it('fails on an import cycle', async () => {
+    // The cycle rule reads the import graph from files on disk, so this probe is two real files.
+    const dir = join(process.cwd(), 'src', '__lintProbe__');
+    mkdirSync(dir, { recursive: true });
+    try {
+      writeFileSync(
+        join(dir, 'a.ts'),
+        "import { b } from '@/__lintProbe__/b';\nexport const a = () => b;\n",
+      );
+      writeFileSync(join(dir, 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
+      const [result] = await eslint.lintFiles([join(dir, 'a.ts')]);
+      expect(result.messages.map((m) => m.ruleId)).toContain('import/no-cycle');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each(probes)('fails on $what', async ({ path, code, rule }) => {

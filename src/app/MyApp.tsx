@@ -4,13 +4,14 @@ import { type ReactNode, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { createRouteObserver } from '@/app/routeObserver';
 import { HOME_ROUTE, routeTable } from '@/app/routes';
 import { setLoginNavigator } from '@/app/session';
 import { colours } from '@/colours';
 import { DialogHost } from '@/framework/dialogHost';
 import {
   entryFor,
-  hasRoute,
   navigationRef,
   navigator,
   onNavigationStateChange,
@@ -52,9 +53,11 @@ function RouteScreen({ route }: { route: { params?: RouteParams } }) {
   if (!entry) return <View style={styles.page} />;
   const Page = entry.page;
   return (
-    <Suspense fallback={<LoadingPage />}>
-      <Page {...entry.inputs} />
-    </Suspense>
+    <ErrorBoundary>
+      <Suspense fallback={<LoadingPage />}>
+        <Page {...entry.inputs} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -72,13 +75,18 @@ export function AppNavigator<M>({
     setRouteTable(table);
     return navigator.initialEntry(home as RouteName);
   }, [table, home]);
+  const observe = useMemo(() => createRouteObserver(), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
       documentTitle={{ formatter: () => 'Quorvi' }}
-      onStateChange={onNavigationStateChange}
+      onReady={() => observe(navigationRef.getRootState())}
+      onStateChange={(state) => {
+        onNavigationStateChange(state);
+        observe(state);
+      }}
     >
       <Stack.Navigator
         initialRouteName={home}
@@ -98,10 +106,8 @@ export function AppNavigator<M>({
   );
 }
 
-// A forced logout shows the sign-in route; until this build has one, the first screen.
-setLoginNavigator((name) =>
-  navigator.pushNamedAndRemoveUntil(hasRoute(name) ? (name as RouteName) : HOME_ROUTE, null),
-);
+// A forced logout replaces the whole stack with the sign-in route, menu or no menu.
+setLoginNavigator(() => navigator.pushNamedAndRemoveUntil('login-page', null));
 
 export function MyApp() {
   return (

@@ -1,24 +1,156 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
-import { StartPage } from '@/pages/StartPage';
+import type { CompetitionCompletePageInputs } from '@/competitions/pages/competitionCompletePageState';
+import type { CompetitionDetailPageInputs } from '@/competitions/pages/competitionDetailPageState';
+import type { VehicleModel } from '@/models/vehicleModel';
+import type { NavigationMenuProps } from '@/pages/navigation/NavigationMenu';
+import { SplashScreen } from '@/pages/SplashScreen';
+import type { RAQv2PageInputs } from '@/raq/pages/raqv2PageState';
+import type { WarrantyDetailPageInputs } from '@/warranty/pages/warrantyDetailPageState';
 
+/** The home route's name: the first screen, the splash screen. */
 export const HOME_ROUTE = '/';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
     '/': Route;
-    StartDetailPage: Route<void, string>;
+    'navigation-menu': Route<NavigationMenuProps | undefined>;
+    'splash-screen': Route;
+    'login-page': Route;
+    'competition-list-page': Route;
+    'reset-password-page': Route;
+    'tyre-range-page': Route;
+    'tyre-list-page': Route;
+    'tyre-detail-page': Route;
+    'dealer-list-page': Route;
+    'profile-page': Route;
+    'tyre-size-calc-page': Route;
+    'vehicle-list-page': Route;
+    'dealer-detail-page': Route;
+    'tap2mount-page': Route;
+    'register-page': Route<{ vehicle?: VehicleModel } | undefined>;
+    debug: Route;
+    'update-page': Route;
+    /** The menu without welcome texts, as the route generator's "/" opens it. */
+    nav: Route;
+    // Pages that other pages open; their names are the pages' own and are not reported.
+    SplashScreen: Route;
+    LoginPage: Route;
+    WarrantyListPage: Route;
+    PolicyListPage: Route;
+    WarrantyDetailPage: Route<WarrantyDetailPageInputs>;
+    CompetitionDetailPage: Route<CompetitionDetailPageInputs>;
+    CompetitionCompletePage: Route<CompetitionCompletePageInputs>;
+    /** The quote flow pushed with a tyre size to preselect. */
+    RAQv2Page: Route<Omit<RAQv2PageInputs, 'embedded'> | undefined>;
   }
 }
+
+const menu = lazyPage(() => import('@/pages/navigation/NavigationMenu'), 'NavigationMenu');
+const loginPage = lazyPage(() => import('@/pages/accounts/LoginPage'), 'LoginPage');
+const raqPage = lazyPage(() => import('@/raq/pages/RAQv2Page'), 'RAQv2Page');
+const reported = { reported: true };
 
 /**
  * Every route and the page it builds. The route table's own names are reported to the route
  * observer; pages that other pages open get a name of their own (the page's name) that is
- * not. Every page but the first screen loads when its route first opens.
+ * not. Every page but the splash screen loads when its route first opens.
  */
 export const routeTable: RouteTable<RouteMap> = {
-  [HOME_ROUTE]: route(StartPage, () => ({}), { reported: true }),
-  StartDetailPage: route(
-    lazyPage(() => import('@/pages/StartDetailPage'), 'StartDetailPage'),
+  [HOME_ROUTE]: route(SplashScreen, () => ({})),
+  'navigation-menu': route(menu, (texts) => ({ ...texts }), reported),
+  'splash-screen': route(SplashScreen, () => ({}), reported),
+  'login-page': route(loginPage, () => ({}), reported),
+  'competition-list-page': route(
+    lazyPage(() => import('@/competitions/pages/CompetitionListPage'), 'CompetitionListPage'),
+    () => ({}),
+    reported,
+  ),
+  'reset-password-page': route(
+    lazyPage(() => import('@/pages/accounts/ResetPasswordPage'), 'ResetPasswordPage'),
+    () => ({}),
+    reported,
+  ),
+  'tyre-range-page': route(
+    lazyPage(() => import('@/pages/tyres/TyreRangePage'), 'TyreRangePage'),
+    () => ({}),
+    reported,
+  ),
+  'tyre-list-page': route(
+    lazyPage(() => import('@/pages/tyres/TyreListPage'), 'TyreListPage'),
+    () => ({}),
+    reported,
+  ),
+  'tyre-detail-page': route(
+    lazyPage(() => import('@/pages/tyres/TyreDetailPage'), 'TyreDetailPage'),
+    () => ({ brandDesc: 'HALVIK' }),
+    reported,
+  ),
+  'dealer-list-page': route(
+    lazyPage(() => import('@/pages/dealers/DealerListPage'), 'DealerListPage'),
+    () => ({}),
+    reported,
+  ),
+  'profile-page': route(
+    lazyPage(() => import('@/pages/accounts/ProfilePage'), 'ProfilePage'),
+    () => ({ popAfterSave: false, embedded: false }),
+    reported,
+  ),
+  'tyre-size-calc-page': route(
+    lazyPage(() => import('@/pages/tyres/TyreSizeCalcPage'), 'TyreSizeCalcPage'),
+    () => ({}),
+    reported,
+  ),
+  'vehicle-list-page': route(
+    lazyPage(() => import('@/pages/vehicles/VehicleListPage'), 'VehicleListPage'),
+    () => ({ embedded: false }),
+    reported,
+  ),
+  'dealer-detail-page': route(
+    lazyPage(() => import('@/pages/dealers/DealerDetailPage'), 'DealerDetailPage'),
+    () => ({ embedded: false }),
+    reported,
+  ),
+  'tap2mount-page': route(raqPage, () => ({ embedded: false }), reported),
+  'register-page': route(
+    lazyPage(() => import('@/pages/accounts/RegisterPage'), 'RegisterPage'),
+    (args) => ({ vehicle: args?.vehicle }),
+    reported,
+  ),
+  debug: route(
+    lazyPage(() => import('@/pages/accounts/DebugPage'), 'DebugPage'),
+    () => ({}),
+    reported,
+  ),
+  'update-page': route(
+    lazyPage(() => import('@/pages/accounts/UpdatePage'), 'UpdatePage'),
+    () => ({}),
+    reported,
+  ),
+  nav: route(menu, () => ({}), reported),
+  SplashScreen: route(SplashScreen, () => ({})),
+  LoginPage: route(loginPage, () => ({})),
+  WarrantyListPage: route(
+    lazyPage(() => import('@/warranty/pages/WarrantyListPage'), 'WarrantyListPage'),
     () => ({}),
   ),
+  PolicyListPage: route(
+    lazyPage(() => import('@/insurance/pages/PolicyListPage'), 'PolicyListPage'),
+    () => ({}),
+  ),
+  WarrantyDetailPage: route(
+    lazyPage(() => import('@/warranty/pages/WarrantyDetailPage'), 'WarrantyDetailPage'),
+    ({ warranty, vehicleId }) => ({ warranty, vehicleId }),
+  ),
+  CompetitionDetailPage: route(
+    lazyPage(() => import('@/competitions/pages/CompetitionDetailPage'), 'CompetitionDetailPage'),
+    ({ competitionDetail, filePath }) => ({ competitionDetail, filePath }),
+  ),
+  CompetitionCompletePage: route(
+    lazyPage(
+      () => import('@/competitions/pages/CompetitionCompletePage'),
+      'CompetitionCompletePage',
+    ),
+    ({ completionStatus }) => ({ completionStatus }),
+  ),
+  RAQv2Page: route(raqPage, (size) => ({ ...size, embedded: false })),
 };

@@ -23,9 +23,9 @@ export interface RouteMap {}
 type RouteNames<M> = keyof M & string;
 export type ArgsOf<M, N extends keyof M> = M[N] extends Route<infer A, unknown> ? A : never;
 export type ResultOf<M, N extends keyof M> = M[N] extends Route<unknown, infer R> ? R : never;
-/** A route without arguments is opened with none; any other needs exactly its own. */
-type ArgList<M, N extends keyof M> = [ArgsOf<M, N>] extends [void]
-  ? [args?: undefined]
+/** A route whose arguments may be left out is opened with or without them; any other needs its own. */
+type ArgList<M, N extends keyof M> = undefined extends ArgsOf<M, N>
+  ? [args?: ArgsOf<M, N>]
   : [args: ArgsOf<M, N>];
 
 export type RouteName = RouteNames<RouteMap>;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CustomException } from '@/models/exceptions';
+import { UserFacingError } from '@/framework/userFacingError';
 import { type LoadStatus, PageState, usePageState } from '@/framework/pageState';
 
 type CounterStatus = { taps: number; items: string[] } & LoadStatus;
@@ -71,7 +71,7 @@ describe('PageState', () => {
   });
 
   it.each([
-    ['a message meant for the person', new CustomException('No dealers found'), 'No dealers found'],
+    ['a message meant for the person', new UserFacingError('No dealers found'), 'No dealers found'],
     [
       'any other error',
       new TypeError('x is undefined'),

@@ -16,6 +16,8 @@ import {
   type RouteTable,
 } from '@/framework/navigator';
 
+import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+
 function Page({ label, record }: { label: string; record?: { edits: number } }) {
   return (
     <View>
@@ -85,6 +87,11 @@ async function step<T>(run: () => T): Promise<{ value: T }> {
   });
   return { value };
 }
+
+let fakes: Fakes;
+beforeEach(() => {
+  fakes = installFakePlatform();
+});
 
 describe('navigator', () => {
   it('resolves a pushed page with the result it was popped with', async () => {
@@ -187,5 +194,23 @@ describe('navigator', () => {
       void navigator.pushNamed('named', 'a');
     };
     expect(typeof typed).toBe('function');
+  });
+
+  it('reports the named routes it pushes, replaces and pops back to, and nothing else', async () => {
+    await mount();
+    await step(() => nav.pushNamed('navigation-menu'));
+    await step(() => nav.pushNamed('named', 'unreported'));
+    await step(() => nav.pushReplacementNamed('login-page'));
+    await step(() => nav.pushNamed('detail'));
+    await screen.findByText('detail page');
+    await step(() => nav.pop());
+    await step(() => nav.pop());
+    await screen.findByText('menu page');
+    expect(fakes.analytics.screens).toEqual([
+      'navigation-menu',
+      'login-page',
+      'login-page',
+      'navigation-menu',
+    ]);
   });
 });

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
+
+export type LoginPageProps = Record<string, never>;
+
+export function LoginPage() {
+  return <PlaceholderPage title="Log In" />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
+
+export type UpdatePageProps = Record<string, never>;
+
+export function UpdatePage() {
+  return <PlaceholderPage title="Update" />;
+}
