@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -89,7 +89,7 @@ function IntroButton({
 
 /** The current slide's dot is larger and red, the others small and yellow. */
 function Dot({ active }: { active: boolean }) {
-  const size = useRef(new Animated.Value(active ? 12 : 8)).current;
+  const [size] = useState(() => new Animated.Value(active ? 12 : 8));
   useEffect(() => {
     Animated.timing(size, {
       toValue: active ? 12 : 8,
@@ -131,8 +131,7 @@ function WarrantySlide({ onFindOutMore }: { onFindOutMore: () => void }) {
           CONFIDENCE TO TAKE ANY ROAD.
         </Text>
         <Text style={styles.offer} colour="#000000" align="center">
-          HALVIK OFFERS A MILEAGE WARRANTY OF UP TO 100,000KM AND FREE TYRE INSURANCE FOR 12
-          MONTHS!
+          HALVIK OFFERS A MILEAGE WARRANTY OF UP TO 100,000KM AND FREE TYRE INSURANCE FOR 12 MONTHS!
         </Text>
         <Pressable accessibilityRole="button" onPress={onFindOutMore} style={styles.blackButton}>
           <Text variant="button" align="center">

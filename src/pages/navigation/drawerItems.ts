@@ -2,7 +2,8 @@ import { UserType } from '@/models/user';
 import type { IconName, QuorviIconName } from '@/platform/icons/types';
 
 /** A drawer entry's mark: a Material Design icon, or the Tap2Mount mark of the app's own font. */
-export type DrawerIcon = { set: 'material'; name: IconName } | { set: 'quorvi'; name: QuorviIconName };
+export type DrawerIcon =
+  { set: 'material'; name: IconName } | { set: 'quorvi'; name: QuorviIconName };
 
 export interface DrawerItem {
   /** The entry's place in the full list: its drawer index everywhere in the app. */

@@ -361,7 +361,8 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
   private async checkForUpdate(): Promise<void> {
     const buildText = await platform().packageInfo.buildNumber();
     const build = wholeNumber(buildText);
-    if (build === undefined) throw new Error(`The build number "${buildText}" is not a whole number`);
+    if (build === undefined)
+      throw new Error(`The build number "${buildText}" is not a whole number`);
     try {
       const config = platform().remoteConfig;
       await config.setDefaults({ [UPDATE_PARAMETER]: 0 });
