@@ -77,6 +77,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-sqlite',
+    [
+      // The date pickers' dark scheme: grey primary with white on it, on the dark surface.
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#8F9192' },
+            colorControlActivated: { light: '#8F9192' },
+            windowBackground: { light: '#121212' },
+            textColorPrimary: { light: '#FFFFFF' },
+            textColor: { light: '#FFFFFF' },
+          },
+        },
+      },
+    ],
     'expo-apple-authentication',
     ['expo-camera', { cameraPermission: 'Quorvi scans licence discs with the camera.' }],
     [

@@ -15,6 +15,8 @@ const platformLibraries = [
   'react-native-pager-view',
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
+  '@expo/vector-icons',
+  '@expo/vector-icons/*',
 ];
 
 // The service adapters are reached through the registry (`platform()`), which start-up fills

@@ -1,6 +1,8 @@
 // Browser tests: serves the web build's folder, starts the local backend on free ports (its
 // control paths open to that origin), exports the web build against it (E2E=1 picks the
-// scripted adapters) and runs every flow in Chromium.
+// scripted adapters) and runs every flow in Chromium. Arguments pick flows by a part of their
+// file name (`npm run test:e2e -- dealers`); E2E_OUT_DIR moves the export, so that two runs
+// on one machine do not share a build.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,13 +12,15 @@ import { exportWeb, localBuildEnv } from '../scripts/webBuild';
 import { serveStatic } from './staticServer';
 
 async function main() {
-  const outDir = resolve('e2e/.out/web');
+  const outDir = resolve(process.env.E2E_OUT_DIR ?? 'e2e/.out/web');
+  const picked = process.argv.slice(2);
   // Served first, so its origin is known when the backend starts.
   const app = await serveStatic(outDir);
   const backend = await startLocalBackend({ appOrigins: [app.url] });
   await exportWeb(outDir, { ...localBuildEnv(backend.urls), E2E: '1' });
   const flows = readdirSync('e2e/flows')
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => picked.length === 0 || picked.some((part) => f.includes(part)))
     .map((f) => join('e2e/flows', f));
   const code = await new Promise<number>((done) => {
     const child = spawn(

@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { User } from '../src/models/user';
+
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The chromium to drive: the CHROMIUM_PATH setting, else the one on PATH. */
@@ -73,15 +75,64 @@ export const backend = {
   async reset(): Promise<void> {
     await post('reset');
   },
+  /** Sets the promotions both promotion lists serve, until the next reset. */
+  async setPromotions(items: Record<string, unknown>[]): Promise<void> {
+    await post('promotions', { Items: items });
+  },
 };
 
-async function post(path: string, body?: unknown) {
+/** A seeded user's token pair and profile, as a sign-in through the app would leave them. */
+async function signedInSession(email: string): Promise<Record<string, string>> {
+  const pair = (await (await post('session', { email })).json()) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  const base = process.env.E2E_BACKEND_URL;
+  const profile = await fetch(`${base}/api/private/profile`, {
+    headers: { Authorization: `Bearer ${pair.access_token}` },
+  });
+  if (!profile.ok) throw new Error(`The profile of ${email} answered ${profile.status}`);
+  const user = User.fromJson(await profile.json());
+  // The browser adapters keep secrets as plain texts under their prefix, and preferences as
+  // JSON; the stored user is itself a JSON text.
+  return {
+    'quorvi-secure:token_access': pair.access_token,
+    'quorvi-secure:refresh_access': pair.refresh_token,
+    'quorvi:current_user': JSON.stringify(JSON.stringify(user.toJson())),
+  };
+}
+
+/**
+ * A fresh phone-sized page opened on the app with a seeded user already signed in: "ann@quorvi.test"
+ * (a customer) or "dealer@quorvi.test" (a dealer).
+ */
+export async function openSignedIn(browser: Browser, email: string): Promise<Page> {
+  const storage = await signedInSession(email);
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Only the first load of the context is seeded, so a reload shows what the app itself kept.
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(appUrl());
+  return page;
+}
+
+async function post(path: string, body?: unknown): Promise<Response> {
   const answer = await fetch(controlUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`Backend control ${path} answered ${answer.status}`);
+  return answer;
 }
 
 /** A fresh phone-sized page with empty storage, opened on the app. */

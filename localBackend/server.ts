@@ -29,6 +29,7 @@ import { securityRoutes } from './security';
 import { type FaultRule, type RecordedRequest, SERVICES, type ServiceName } from './services';
 import { BackendState } from './state';
 import { tyreRoutes } from './tyres';
+import { findUserByEmail } from './users';
 import { vehicleTyreRoutes } from './vehicleTyres';
 import { vehicleRoutes } from './vehicles';
 import { warrantyRoutes } from './warranties';
@@ -211,6 +212,22 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     },
   };
 
+  /**
+   * A token pair for a seeded user, as a sign-in would issue: browser tests start signed in
+   * without driving the sign-in page each time.
+   */
+  function sessionFor(current: BackendState, raw: Buffer): Reply {
+    let email: unknown;
+    try {
+      email = (JSON.parse(raw.toString('utf8')) as { email?: unknown }).email;
+    } catch {
+      return message(400, 'The session request is not valid JSON.');
+    }
+    const user = typeof email === 'string' ? findUserByEmail(current.store, email) : undefined;
+    if (!user) return message(404, 'No such user.');
+    return ok(current.tokens.issue(user.id));
+  }
+
   function control(method: string, path: string, raw: Buffer): Reply {
     if (method === 'GET' && path === '/__control/requests') return json(200, requests);
     if (method !== 'POST') return message(404, 'No such control.');
@@ -234,6 +251,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return ok();
       case '/__control/promotions':
         return setPromotions(state!.store, raw);
+      case '/__control/session':
+        return sessionFor(state!, raw);
       default:
         return message(404, 'No such control.');
     }

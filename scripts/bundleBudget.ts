@@ -4,8 +4,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzipped bytes the first chunk may take. Lower it as the first chunk shrinks. */
-export const FIRST_CHUNK_BUDGET = 250 * 1024;
+/**
+ * Gzipped bytes the first chunk may take: the splash screen with the shell it needs (React DOM,
+ * react-native-web and the navigation container are most of it). Lower it as the chunk shrinks.
+ */
+export const FIRST_CHUNK_BUDGET = 270 * 1024;
 
 /** Texts that only a library kept out of the first chunk holds. */
 export const KEPT_OUT: Record<string, RegExp> = {

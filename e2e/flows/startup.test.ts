@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support';
+import { backend, launchBrowser, openApp, openSignedIn } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -12,19 +12,22 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
+beforeEach(async () => {
+  await backend.reset();
+});
 
-test('the app starts in the LOCAL environment against the local backend', async () => {
+test('a first start with nothing stored opens sign-in, in the LOCAL environment', async () => {
   const page = await openApp(browser);
-  await page.getByText('Environment.LOCAL').waitFor();
-  const backendUrl = await page.getByTestId('backend-url').textContent();
-  assert.equal(backendUrl, process.env.E2E_BACKEND_URL);
+  await page.getByText('Log In').first().waitFor();
+  const environment = await page.evaluate(() => localStorage.getItem('quorvi:current_app_environment'));
+  assert.equal(environment, '0');
+  await page.reload();
+  await page.getByText('Log In').first().waitFor();
+  await page.context().close();
+});
 
-  await page.getByText('CHECK BACKEND').click();
-  await page.getByText('Connected').waitFor();
-  await page.getByText('DONE').click();
-
-  await page.getByText('OPEN A PAGE').click();
-  await page.getByText('DONE').click();
-  await page.getByText('Returned: done').waitFor();
+test('a stored sign-in opens the menu', async () => {
+  const page = await openSignedIn(browser, 'ann@quorvi.test');
+  await page.getByTestId('navigation-menu').waitFor();
   await page.context().close();
 });

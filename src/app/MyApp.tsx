@@ -22,6 +22,7 @@ import {
   setRouteTable,
 } from '@/framework/navigator';
 import { BarcodeScannerHost } from '@/platform/barcodeScanner';
+import { DatePickerHost } from '@/platform/datePicker';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -115,6 +116,8 @@ export function MyApp() {
       <AppNavigator table={routeTable} home={HOME_ROUTE} />
       <DialogHost />
       <BarcodeScannerHost />
+      {/* After the dialog host, so a picker opened from a dialog shows above it. */}
+      <DatePickerHost />
     </SafeAreaProvider>
   );
 }

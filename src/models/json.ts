@@ -1,4 +1,6 @@
-import { format } from 'date-fns/format';
+// lightFormat writes the fixed wire pattern without date-fns's locale machinery, which keeps
+// that out of the first screen's bundle.
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -40,7 +42,7 @@ export function parseDateTime(text: string): Date | undefined {
  * for an invalid date or one outside the years 0001-9999.
  */
 export function wireDate(date: Date | undefined): string | undefined {
-  return date !== undefined && isWireDate(date) ? format(date, WIRE_DATE_PATTERN) : undefined;
+  return date !== undefined && isWireDate(date) ? lightFormat(date, WIRE_DATE_PATTERN) : undefined;
 }
 
 /** The wire form, or JSON null where there is no writable date. */
