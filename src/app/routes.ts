@@ -1,11 +1,14 @@
+import { accountsRoutes } from '@/app/routes/accounts';
+import { competitionsRoutes } from '@/app/routes/competitions';
+import { dealersRoutes } from '@/app/routes/dealers';
+import { quotesRoutes, raqPage } from '@/app/routes/quotes';
+import { tyresRoutes } from '@/app/routes/tyres';
+import { vehiclesRoutes } from '@/app/routes/vehicles';
+import { warrantyRoutes } from '@/app/routes/warranty';
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
-import type { CompetitionCompletePageInputs } from '@/competitions/pages/competitionCompletePageState';
-import type { CompetitionDetailPageInputs } from '@/competitions/pages/competitionDetailPageState';
 import type { VehicleModel } from '@/models/vehicleModel';
 import type { NavigationMenuProps } from '@/pages/navigation/NavigationMenu';
 import { SplashScreen } from '@/pages/SplashScreen';
-import type { RAQv2PageInputs } from '@/raq/pages/raqv2PageState';
-import type { WarrantyDetailPageInputs } from '@/warranty/pages/warrantyDetailPageState';
 
 /** The home route's name: the first screen, the splash screen. */
 export const HOME_ROUTE = '/';
@@ -35,19 +38,11 @@ declare module '@/framework/navigator' {
     // Pages that other pages open; their names are the pages' own and are not reported.
     SplashScreen: Route;
     LoginPage: Route;
-    WarrantyListPage: Route;
-    PolicyListPage: Route;
-    WarrantyDetailPage: Route<WarrantyDetailPageInputs>;
-    CompetitionDetailPage: Route<CompetitionDetailPageInputs>;
-    CompetitionCompletePage: Route<CompetitionCompletePageInputs>;
-    /** The quote flow pushed with a tyre size to preselect. */
-    RAQv2Page: Route<Omit<RAQv2PageInputs, 'embedded'> | undefined>;
   }
 }
 
 const menu = lazyPage(() => import('@/pages/navigation/NavigationMenu'), 'NavigationMenu');
 const loginPage = lazyPage(() => import('@/pages/accounts/LoginPage'), 'LoginPage');
-const raqPage = lazyPage(() => import('@/raq/pages/RAQv2Page'), 'RAQv2Page');
 const reported = { reported: true };
 
 /**
@@ -127,30 +122,13 @@ export const routeTable: RouteTable<RouteMap> = {
     reported,
   ),
   nav: route(menu, () => ({}), reported),
+  ...accountsRoutes,
+  ...dealersRoutes,
+  ...vehiclesRoutes,
+  ...tyresRoutes,
+  ...quotesRoutes,
+  ...warrantyRoutes,
+  ...competitionsRoutes,
   SplashScreen: route(SplashScreen, () => ({})),
   LoginPage: route(loginPage, () => ({})),
-  WarrantyListPage: route(
-    lazyPage(() => import('@/warranty/pages/WarrantyListPage'), 'WarrantyListPage'),
-    () => ({}),
-  ),
-  PolicyListPage: route(
-    lazyPage(() => import('@/insurance/pages/PolicyListPage'), 'PolicyListPage'),
-    () => ({}),
-  ),
-  WarrantyDetailPage: route(
-    lazyPage(() => import('@/warranty/pages/WarrantyDetailPage'), 'WarrantyDetailPage'),
-    ({ warranty, vehicleId }) => ({ warranty, vehicleId }),
-  ),
-  CompetitionDetailPage: route(
-    lazyPage(() => import('@/competitions/pages/CompetitionDetailPage'), 'CompetitionDetailPage'),
-    ({ competitionDetail, filePath }) => ({ competitionDetail, filePath }),
-  ),
-  CompetitionCompletePage: route(
-    lazyPage(
-      () => import('@/competitions/pages/CompetitionCompletePage'),
-      'CompetitionCompletePage',
-    ),
-    ({ completionStatus }) => ({ completionStatus }),
-  ),
-  RAQv2Page: route(raqPage, (size) => ({ ...size, embedded: false })),
 };
