@@ -13,7 +13,6 @@ let fakes: Fakes;
 /** The menu as the home page sees it through the slot: its country, its selection. */
 class FakeMenu implements LiveMenu {
   countryName = '';
-  isClosed = false;
   readonly selected: number[] = [];
   selectItem(index: number): void {
     this.selected.push(index);

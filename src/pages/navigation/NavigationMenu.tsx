@@ -96,8 +96,18 @@ export function NavigationMenu(props: NavigationMenuProps) {
   const context = useMemo(() => ({ page, drawerRef }), [page]);
 
   const { introSeen } = page.state;
-  if (introSeen === undefined) return <View style={styles.page} />;
-  if (!introSeen) return <IntroPager page={page} />;
+  return (
+    <View style={styles.page} testID="navigation-menu">
+      {introSeen === undefined ? null : introSeen ? (
+        <MenuFrameWithDrawer context={context} />
+      ) : (
+        <IntroPager page={page} />
+      )}
+    </View>
+  );
+}
+
+function MenuFrameWithDrawer({ context }: { context: MenuContextValue }) {
   return (
     <GestureHandlerRootView style={styles.page}>
       <MenuContext.Provider value={context}>

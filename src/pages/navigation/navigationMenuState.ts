@@ -3,7 +3,6 @@ import { forceLogout } from '@/network/sessionEnd';
 /** What the slot needs of a menu; the menu's state class provides it. */
 export interface LiveMenu {
   readonly countryName: string;
-  readonly isClosed: boolean;
   selectItem(index: number, setInBG: boolean): void;
   initData(): Promise<void>;
   clearBackFlag(): void;
