@@ -15,6 +15,15 @@ export function recordEscapedError(error: unknown, context: string): void {
     });
 }
 
+/**
+ * In a split web build, the loader of a page's chunk first tries the module at once and, when
+ * it is not loaded yet, catches the failure and fetches the chunk. Metro still hands that first
+ * failure to the global handler, though nothing went wrong; it is not a crash.
+ */
+function isChunkProbe(error: unknown): boolean {
+  return error instanceof Error && /^Requiring unknown module "\d+"/.test(error.message);
+}
+
 let installed = false;
 
 /**
@@ -30,6 +39,7 @@ export function installGuardedScope(): void {
   if (errorUtils) {
     const next = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isChunkProbe(error)) return;
       recordEscapedError(error, isFatal ? 'fatal' : 'uncaught');
       next?.(error, isFatal);
     });

@@ -226,8 +226,10 @@ export const navigator: Navigator<RouteMap> = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
+  // The top route of this stack, not the screen of a navigator nested in it (the menu's drawer).
   currentRouteName() {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    const routes = stackRoutes();
+    return routes[routes.length - 1]?.name;
   },
 
   initialEntry(name: string) {
