@@ -30,6 +30,13 @@ type ArgList<M, N extends keyof M> = undefined extends ArgsOf<M, N>
 
 export type RouteName = RouteNames<RouteMap>;
 
+/** A route with its arguments, to open later: what the route generator and its helpers give. */
+export type RouteRequest = {
+  [N in RouteName]: undefined extends ArgsOf<RouteMap, N>
+    ? { name: N; args?: ArgsOf<RouteMap, N> }
+    : { name: N; args: ArgsOf<RouteMap, N> };
+}[RouteName];
+
 /** How a route builds its page: the page (loaded on demand) and its inputs from the arguments. */
 export interface RouteEntry<Args> {
   page: ComponentType<object>;
@@ -176,8 +183,8 @@ export interface Navigator<M> {
   ): Promise<ResultOf<M, N> | undefined>;
   /** Closes the top page with a result for whoever opened it. */
   pop(result?: unknown): void;
-  /** Closes pages until the newest route named `name` is on top. */
-  popUntil(name: RouteNames<M>): void;
+  /** Closes pages until the newest route named `name` is on top; false when none is on the stack. */
+  popUntil(name: RouteNames<M>): boolean;
   canPop(): boolean;
   currentRouteName(): string | undefined;
   /** The first route of a fresh stack: its entry id for the navigator's initial params. */
@@ -217,9 +224,10 @@ export const navigator: Navigator<RouteMap> = {
       if (routes[i].name === name) {
         const count = routes.length - 1 - i;
         if (count > 0) navigationRef.dispatch(StackActions.pop(count));
-        return;
+        return true;
       }
     }
+    return false;
   },
 
   canPop() {
