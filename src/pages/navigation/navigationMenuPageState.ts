@@ -12,6 +12,7 @@ import { User, UserType } from '@/models/user';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { forceLogout } from '@/network/sessionEnd';
 import { platform } from '@/platform/registry';
+import { RAQApi } from '@/raq/network/raqApi';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { Widgets } from '@/widgets/Widgets';
@@ -146,6 +147,7 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
     // Taken here rather than when constructed: StrictMode builds a second state it throws away.
     claimNavigationMenuSlot(this);
     CurrencyHelper.setCountryNameSource(() => navigationMenuState.countryName);
+    RAQApi.setCountryNameSource(() => navigationMenuState.countryName);
     this.askForLocation();
     this.readStoredUser(true);
     this.notifications = new Notifications();
