@@ -68,6 +68,22 @@ describe('UserHelper stored user', () => {
     expect(storedWhenNamed).toBeNull();
   });
 
+  it('lets a read that starts after an unawaited store see the user', async () => {
+    // A slow crash reporter holds the write back, as a device's can.
+    let release!: () => void;
+    jest
+      .spyOn(fakes.crashReporter, 'setUserId')
+      .mockImplementation(() => new Promise<void>((done) => (release = done)));
+    void UserHelper.setCurrentUser(ann);
+    const read = UserHelper.getCurrentUser();
+    release();
+    await expect(read).resolves.toMatchObject({ id: 'u-1', firstName: 'Ann' });
+    // Stores keep their order: the last one called is what a later read sees.
+    void UserHelper.setCurrentUser(new User({ ...ann, firstName: 'Anna' }));
+    void UserHelper.setCurrentUser(null);
+    await expect(UserHelper.getCurrentUser()).resolves.toBeUndefined();
+  });
+
   it('removes the stored user when given none', async () => {
     await UserHelper.setCurrentUser(ann);
     await UserHelper.setCurrentUser(null);
@@ -121,6 +137,20 @@ describe('UserHelper.logout', () => {
     expect(secrets[REFRESH_TOKEN_KEY]).toBeUndefined();
     expect(fakes.preferences.values.has(CURRENT_USER_PREFERENCE)).toBe(false);
     expect(fakes.preferences.values.get(ENVIRONMENT_PREFERENCE)).toBe(Environment.LOCAL);
+  });
+
+  it('leaves no user behind that was being stored when the logout began', async () => {
+    await seedSession();
+    let release!: () => void;
+    jest
+      .spyOn(fakes.crashReporter, 'setUserId')
+      .mockImplementation(() => new Promise<void>((done) => (release = done)));
+    void UserHelper.setCurrentUser(ann);
+    const loggedOut = UserHelper.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await loggedOut;
+    expect(fakes.preferences.values.has(CURRENT_USER_PREFERENCE)).toBe(false);
   });
 
   it('leaves no guest password when a step before the clear fails', async () => {

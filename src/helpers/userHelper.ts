@@ -27,7 +27,9 @@ function logFailure(what: string, error: unknown): void {
 export class UserHelper {
   /** The stored user; none when nothing, "null", "" or an unreadable text is stored. */
   static async getCurrentUser(): Promise<User | undefined> {
-    const stored = await platform().preferences.getString(CURRENT_USER_PREFERENCE);
+    const stored = pendingStore
+      ? pendingStore.text
+      : await platform().preferences.getString(CURRENT_USER_PREFERENCE);
     if (stored === null || stored === '' || stored === 'null') return undefined;
     try {
       return User.fromJson(parseStored(stored));
@@ -38,19 +40,14 @@ export class UserHelper {
     }
   }
 
-  /** Stores the user (crash reports name its id first); no user removes the stored one. */
-  static async setCurrentUser(user: User | null | undefined): Promise<void> {
-    const preferences = platform().preferences;
-    if (!user) {
-      await preferences.remove(CURRENT_USER_PREFERENCE);
-      return;
-    }
-    try {
-      await platform().crashReporter.setUserId(user.id ?? '');
-    } catch (error) {
-      logFailure('Setting the crash report user', error);
-    }
-    await preferences.setString(CURRENT_USER_PREFERENCE, JSON.stringify(user.toJson()));
+  /**
+   * Stores the user (crash reports name its id first); no user removes the stored one. A read
+   * that starts after this call sees the result, though callers rarely wait for it.
+   */
+  static setCurrentUser(user: User | null | undefined): Promise<void> {
+    const store = { text: user ? JSON.stringify(user.toJson()) : null };
+    pendingStore = store;
+    return storeUser(user, store);
   }
 
   /** Saves the profile; a saved user is stored without waiting, a failure leaves the stored one. */
@@ -114,6 +111,8 @@ export class UserHelper {
     await attempt('Unsubscribing push topics', () => NotificationHelper.unSubAll());
     await attempt('Clearing the push token', () => NotificationHelper.removeFcmToken());
 
+    // A store begun before the logout must not land after the clear and sign the user back in.
+    pendingStore = undefined;
     const cleared = await clearSession();
 
     if (environment !== undefined) {
@@ -121,6 +120,29 @@ export class UserHelper {
       await attempt('Storing the environment', () => AppStateHelper.setEnvironment(kept));
     }
     if (!cleared) throw new Error('The stored sign-in could not be cleared');
+  }
+}
+
+// The store under way, if any: the sign-in pages open the menu without waiting for it, and
+// the menu's first read must see the user. A store that a later one (or a logout) overtook
+// while it waited for the crash reporter writes nothing, so the last call wins.
+let pendingStore: { text: string | null } | undefined;
+
+async function storeUser(user: User | null | undefined, store: { text: string | null }) {
+  const preferences = platform().preferences;
+  try {
+    if (user) {
+      try {
+        await platform().crashReporter.setUserId(user.id ?? '');
+      } catch (error) {
+        logFailure('Setting the crash report user', error);
+      }
+    }
+    if (pendingStore !== store) return;
+    if (store.text === null) await preferences.remove(CURRENT_USER_PREFERENCE);
+    else await preferences.setString(CURRENT_USER_PREFERENCE, store.text);
+  } finally {
+    if (pendingStore === store) pendingStore = undefined;
   }
 }
 
