@@ -1,6 +1,17 @@
-import type { RouteMap, RouteTable } from '@/framework/navigator';
+import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 
-// Routes of the pages that other pages of this area open. Each is declared in the route map
-// (declare module '@/framework/navigator' { interface RouteMap { Name: Route<Args, Result> } })
-// and built here; their names are the pages' own and are not reported.
-export const dealersRoutes = {} satisfies Partial<RouteTable<RouteMap>>;
+declare module '@/framework/navigator' {
+  interface RouteMap {
+    /** A dealer's page over the dealer finder, with an app bar of its own. */
+    DealerDetailPage: Route<{ dealerId: string | undefined }>;
+  }
+}
+
+// Routes of the pages that other pages of this area open; their names are the pages' own and
+// are not reported.
+export const dealersRoutes = {
+  DealerDetailPage: route(
+    lazyPage(() => import('@/pages/dealers/DealerDetailPage'), 'DealerDetailPage'),
+    ({ dealerId }) => ({ dealerId }),
+  ),
+} satisfies Partial<RouteTable<RouteMap>>;

@@ -1,54 +1,80 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MapController, MapViewProps } from '@/platform/map/types';
+import type { CameraPosition, MapController, MapViewProps } from '@/platform/map/types';
 
-// No map library runs in the browser build; the markers are listed instead, and camera moves
-// have nothing to move.
-const STILL: MapController = {
-  animateCamera() {},
-};
+type Camera = Pick<CameraPosition, 'target' | 'zoom'>;
 
-export function MapView({ markers, onMapCreated, style, testID }: MapViewProps) {
+/** The camera as the browser stand-in shows it: "lat, lon · zoom". */
+export function cameraText({ target, zoom }: Camera): string {
+  return `${target.latitude}, ${target.longitude} \u00b7 ${zoom}`;
+}
+
+// react-native-web writes `dataSet` out as data-* attributes; React Native's types lack it.
+const hueData = (hue: number) => ({ dataSet: { hue: String(hue) } }) as object;
+
+/**
+ * No map library runs in the browser build; the markers are listed instead, in their order,
+ * under a line that shows where the camera is. A row stands for a marker: a tap opens its info
+ * window (title and snippet), and a tap on that window runs the marker's action, as on a map.
+ */
+export function MapView({ markers, initialCamera, onMapCreated, style, testID }: MapViewProps) {
+  const [camera, setCamera] = useState<Camera>(() => ({
+    target: initialCamera.target,
+    zoom: initialCamera.zoom,
+  }));
+  const [openId, setOpenId] = useState<string | undefined>();
+  const [controller] = useState<MapController>(() => ({
+    animateCamera(target, zoom) {
+      setCamera({ target: { latitude: target.latitude, longitude: target.longitude }, zoom });
+    },
+  }));
+
   // Handed over once, as the native map's ready event is: a view that passes a new callback
   // on every render would otherwise be called again by each render it causes.
   const handedOver = useRef(false);
   useEffect(() => {
     if (handedOver.current) return;
     handedOver.current = true;
-    onMapCreated?.(STILL);
-  }, [onMapCreated]);
+    onMapCreated?.(controller);
+  }, [onMapCreated, controller]);
 
   return (
     <ScrollView style={[styles.list, style]} testID={testID}>
-      {markers.map((marker) => {
-        const body = (
-          <View style={styles.row}>
-            <Text style={styles.title}>{marker.title}</Text>
-            {marker.snippet ? <Text style={styles.snippet}>{marker.snippet}</Text> : null}
-          </View>
-        );
-        return marker.onInfoWindowPress ? (
+      <Text style={styles.camera} testID={testID ? `${testID}-camera` : 'map-camera'}>
+        {cameraText(camera)}
+      </Text>
+      {markers.map((marker) => (
+        <View key={marker.id} {...hueData(marker.hue)}>
           <Pressable
-            key={marker.id}
             accessibilityRole="button"
-            onPress={marker.onInfoWindowPress}
+            onPress={() => setOpenId(marker.id)}
+            style={styles.row}
             testID={marker.id}
           >
-            {body}
+            <Text style={styles.title}>{marker.title}</Text>
+            {marker.snippet ? <Text style={styles.snippet}>{marker.snippet}</Text> : null}
           </Pressable>
-        ) : (
-          <View key={marker.id} testID={marker.id}>
-            {body}
-          </View>
-        );
-      })}
+          {openId === marker.id ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={marker.onInfoWindowPress}
+              style={styles.infoWindow}
+              testID={`${marker.id}-info`}
+            >
+              <Text style={styles.infoTitle}>{marker.title}</Text>
+              {marker.snippet ? <Text style={styles.infoSnippet}>{marker.snippet}</Text> : null}
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  camera: { color: '#FFFFFF', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -57,4 +83,13 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   snippet: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  infoWindow: {
+    marginHorizontal: 32,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  infoTitle: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  infoSnippet: { color: '#555555', fontSize: 14, marginTop: 2 },
 });
