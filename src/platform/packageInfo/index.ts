@@ -6,4 +6,5 @@ export const packageInfo = {
   version: async () => Application.nativeApplicationVersion ?? '',
   buildNumber: async () => Application.nativeBuildVersion ?? '',
   packageName: async () => Application.applicationId ?? '',
+  appName: async () => Application.applicationName ?? '',
 } satisfies PackageInfo;

@@ -7,4 +7,5 @@ export const packageInfo = {
   version: async () => '1.0.0',
   buildNumber: async () => '1',
   packageName: async () => setting('packageName'),
+  appName: async () => 'Quorvi',
 } satisfies PackageInfo;
