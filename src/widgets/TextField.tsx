@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type StyleProp,
@@ -27,6 +27,10 @@ export interface TextFieldProps {
   multiline?: boolean;
   maxLength?: number;
   onBlur?: () => void;
+  /** Runs when the field takes the focus (a tap on it, or the page moving the focus there). */
+  onFocus?: () => void;
+  /** The input itself, for a page that moves the focus into the field. */
+  inputRef?: Ref<TextInput>;
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
   /** The validation message under the field; nothing is shown while it is empty or unset. */
@@ -51,6 +55,8 @@ export function TextField({
   multiline = false,
   maxLength,
   onBlur,
+  onFocus,
+  inputRef,
   onSubmitEditing,
   returnKeyType,
   error,
@@ -67,6 +73,7 @@ export function TextField({
         </Text>
       ) : null}
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -79,7 +86,10 @@ export function TextField({
         editable={editable}
         multiline={multiline}
         maxLength={maxLength}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
         onBlur={() => {
           setFocused(false);
           onBlur?.();

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
-
 import { showDialog } from '@/framework/dialogs';
 import { DialogHelper } from '@/widgets/dialogHelper';
-import { onIos, yesNoText } from '@/widgets/dialogParts';
+import { closable, type DialogContent, onIos, yesNoText } from '@/widgets/dialogParts';
 import { theme } from '@/widgets/theme';
 
 /** The vehicle and account pages' kit: a yes/no question, a date picker, a framed make picker. */
@@ -51,12 +49,13 @@ export class ToolsDialogHelper {
 
   /**
    * Frames the make picker. It stays the app's own dialog on iOS too: the platform's alert
-   * cannot hold a view, and the picker is nothing without its list.
+   * cannot hold a view, and the picker is nothing without its list. Content built with the
+   * dialog's `close` (a selector list) closes it on a pick.
    */
-  static async showView(content: ReactNode): Promise<void> {
+  static async showView(content: DialogContent): Promise<void> {
     await showDialog({
       title: 'Choose a make',
-      content,
+      ...closable<boolean>(content).options,
       buttons: [{ text: 'Done', value: true, colour: theme.colours.secondary }],
     });
   }
