@@ -1,9 +1,73 @@
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-export interface TyreListPageProps {
-  range?: string;
+import { usePageState } from '@/framework/pageState';
+import type { MotorcycleTyreModel } from '@/models/motorcycleTyreModel';
+import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
+import { Screen } from '@/widgets/Screen';
+import { theme } from '@/widgets/theme';
+import { Widgets } from '@/widgets/Widgets';
+
+import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
+import { type TyreListPageInputs, TyreListPageState } from './tyreListPageState';
+import { brandColour } from './tyreTexts';
+
+export type TyreListPageProps = TyreListPageInputs;
+
+function rowLayout(_data: unknown, index: number) {
+  return { length: TYRE_ROW_HEIGHT, offset: TYRE_ROW_HEIGHT * index, index };
 }
 
+/** A range's tread patterns, or the motorcycle catalogue; titled "Tyre List" for every range. */
 export function TyreListPage(props: TyreListPageProps) {
-  return <PlaceholderPage title="Tyre List" screenName="Tyre List" />;
+  const page = usePageState(() => new TyreListPageState(props));
+  const { loading, patterns, motorcycles } = page.state;
+  return (
+    <Screen title={Widgets.halvikAppBar('Tyre List')} onBack={() => page.back()}>
+      <View style={styles.page} testID="tyre-list-page">
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={theme.colours.accent} />
+          </View>
+        ) : page.motorcycleMode ? (
+          <FlatList
+            data={motorcycles}
+            keyExtractor={(tyre, index) => `${index}-${tyre.url ?? ''}`}
+            getItemLayout={rowLayout}
+            initialNumToRender={10}
+            windowSize={5}
+            renderItem={({ item }: { item: MotorcycleTyreModel }) => (
+              <TyreCard
+                thumbnail={item.thumbnailImage}
+                lines={[item.displayName, item.category]}
+                onPress={() => page.openMotorcycle(item)}
+                testID="motorcycle-card"
+              />
+            )}
+          />
+        ) : (
+          <FlatList
+            data={patterns}
+            keyExtractor={(pattern, index) => `${index}-${pattern.id ?? ''}`}
+            getItemLayout={rowLayout}
+            initialNumToRender={10}
+            windowSize={5}
+            renderItem={({ item }: { item: TyreTreadPattern }) => (
+              <TyreCard
+                thumbnail={item.thumbImageUrl}
+                lines={[item.name, item.tyreRange, item.brandDesc]}
+                accent={brandColour(item.brandDesc)}
+                onPress={() => page.openPattern(item)}
+                testID="tyre-card"
+              />
+            )}
+          />
+        )}
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#333333' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
