@@ -26,6 +26,8 @@ export const SEED_IDS = {
   sandtonDealer: 'dealer-sandton',
   capeIndependentDealer: 'dealer-cape-independent',
   durbanDealer: 'dealer-durban',
+  tyreAndCoDealer: 'dealer-tyre-and-co',
+  latitudeOnlyDealer: 'dealer-latitude-only',
   annHilux: 'vehicle-ann-hilux',
   annPolo: 'vehicle-ann-polo',
 } as const;
@@ -53,6 +55,17 @@ export const DEMO_DEALER = {
   dealerName: 'Halvik Tyres Centurion',
   countryId: SEED_IDS.southAfrica,
 } as const;
+
+/** A consumer who has not chosen a preferred dealer yet. */
+export const DEMO_CONSUMER_WITHOUT_DEALER = {
+  id: 'user-sipho',
+  email: 'sipho@quorvi.test',
+  firstName: 'Sipho',
+  lastName: 'Dlamini',
+} as const;
+
+/** A guest: no full account, so account features ask them to sign up. */
+export const DEMO_GUEST = { id: 'user-guest', email: 'guest@quorvi.test' } as const;
 
 /** The one-time pin the local backend "e-mails" for every password reset. */
 export const RESET_PIN = '246810';
@@ -110,6 +123,38 @@ function users(): UserRecord[] {
       dateOfBirth: null,
       gender: 'Male',
       dealerId: DEMO_DEALER.dealerId,
+      socialIds: [],
+    },
+    {
+      id: DEMO_CONSUMER_WITHOUT_DEALER.id,
+      userType: 1,
+      firstName: DEMO_CONSUMER_WITHOUT_DEALER.firstName,
+      lastName: DEMO_CONSUMER_WITHOUT_DEALER.lastName,
+      email: DEMO_CONSUMER_WITHOUT_DEALER.email,
+      passwordHash: null,
+      contactNumber: '0831234567',
+      imageUrl: null,
+      preferredDealerId: null,
+      countryId: SEED_IDS.southAfrica,
+      dateOfBirth: null,
+      gender: 'Male',
+      dealerId: null,
+      socialIds: [],
+    },
+    {
+      id: DEMO_GUEST.id,
+      userType: 0,
+      firstName: null,
+      lastName: null,
+      email: DEMO_GUEST.email,
+      passwordHash: null,
+      contactNumber: null,
+      imageUrl: null,
+      preferredDealerId: null,
+      countryId: SEED_IDS.southAfrica,
+      dateOfBirth: null,
+      gender: null,
+      dealerId: null,
       socialIds: [],
     },
   ];
@@ -259,6 +304,46 @@ function dealers(site: string): DealerRecord[] {
       raqArea: 'Durban',
       raqDealerId: 5004,
       inPromotions: true,
+    },
+    {
+      ...base,
+      id: SEED_IDS.tyreAndCoDealer,
+      sourceId: 108,
+      name: 'Tyre & Co',
+      countryId: SEED_IDS.southAfrica,
+      provinceId: 'province-za-nw',
+      // Whole numbers on the wire, where the app expects reals.
+      positionLatitude: -26,
+      positionLongitude: 28,
+      displayAddress: '1 Main Reef Road, Roodepoort, 1724',
+      email: 'sales@tyreandco.quorvi.test',
+      phoneNumber: '012 345 6789',
+      rating: 3.5,
+      googlePlacesId: 'local-place-tyre-and-co',
+      raqProvinceId: null,
+      raqCountryId: null,
+      raqArea: null,
+      raqDealerId: null,
+    },
+    {
+      ...base,
+      id: SEED_IDS.latitudeOnlyDealer,
+      sourceId: 109,
+      name: 'Lowveld Tyre Mart',
+      countryId: SEED_IDS.southAfrica,
+      provinceId: 'province-za-mp',
+      // Half a position: listed, but without a map marker.
+      positionLatitude: -25.4658,
+      positionLongitude: null,
+      displayAddress: 'Samora Machel Drive, Mbombela, 1200',
+      email: '',
+      phoneNumber: '',
+      rating: 2,
+      googlePlacesId: null,
+      raqProvinceId: null,
+      raqCountryId: null,
+      raqArea: null,
+      raqDealerId: null,
     },
     {
       ...base,

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { accountRoutes } from './accounts';
 import { brandSiteRoutes } from './brandSite';
 import { customerRoutes } from './customers';
+import { addBulkDealers, dealerImageRoutes } from './dealerFinder';
 import { dealerRoutes } from './dealers';
 import { FaultBook, faultRuleFromJson } from './faults';
 import { fileRoutes } from './files';
@@ -101,6 +102,7 @@ function routesOf(service: ServiceName): Router {
       break;
     case 'halvikTyres':
       brandSiteRoutes(router);
+      dealerImageRoutes(router);
       break;
     case 'pushToken':
       pushTokenRoutes(router);
@@ -253,6 +255,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return setPromotions(state!.store, raw);
       case '/__control/session':
         return sessionFor(state!, raw);
+      case '/__control/dealers':
+        return addBulkDealers(state!.store, raw);
       default:
         return message(404, 'No such control.');
     }
