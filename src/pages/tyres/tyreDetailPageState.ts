@@ -212,9 +212,8 @@ export class TyreDetailPageState extends PageState<TyreDetailView> {
   private addVehicleFirst(close: CloseDialog): void {
     navigationMenuState.selectItem(VEHICLE_LIST_INDEX, false);
     close();
-    navigator.popUntil('navigation-menu');
     // The route generator's "/" opens the menu under its short name.
-    if (navigator.currentRouteName() !== 'navigation-menu') navigator.popUntil('nav');
+    if (!navigator.popUntil('navigation-menu')) navigator.popUntil('nav');
   }
 
   /** The vehicle dialog stays under this one until a tyre set has been created. */
