@@ -1,6 +1,39 @@
-import type { RouteMap, RouteTable } from '@/framework/navigator';
+import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import type { VehicleModel } from '@/models/vehicleModel';
+import type { CustomerListPageInputs } from '@/pages/accounts/customerListPageState';
+import type { ProfilePageInputs } from '@/pages/accounts/profilePageState';
+import type { VehicleListPageProps } from '@/pages/vehicles/VehicleListPage';
 
-// Routes of the pages that other pages of this area open. Each is declared in the route map
-// (declare module '@/framework/navigator' { interface RouteMap { Name: Route<Args, Result> } })
-// and built here; their names are the pages' own and are not reported.
-export const accountsRoutes = {} satisfies Partial<RouteTable<RouteMap>>;
+declare module '@/framework/navigator' {
+  interface RouteMap {
+    /** Registration with a vehicle from a scanned licence disc, saved once the account exists. */
+    RegisterPage: Route<{ vehicle: VehicleModel }>;
+    /** A dealer's customer (read-only) from the customer list. */
+    ProfilePage: Route<ProfilePageInputs>;
+    /** "My Customers" on a dealer's own profile. */
+    CustomerListPage: Route<CustomerListPageInputs>;
+    /** "My Vehicles", or a customer's vehicles, from the profile page. */
+    VehicleListPage: Route<VehicleListPageProps>;
+  }
+}
+
+// Routes of the pages that other pages of this area open; their names are the pages' own and
+// are not reported.
+export const accountsRoutes = {
+  RegisterPage: route(
+    lazyPage(() => import('@/pages/accounts/RegisterPage'), 'RegisterPage'),
+    ({ vehicle }) => ({ vehicle }),
+  ),
+  ProfilePage: route(
+    lazyPage(() => import('@/pages/accounts/ProfilePage'), 'ProfilePage'),
+    ({ customerId, popAfterSave, embedded }) => ({ customerId, popAfterSave, embedded }),
+  ),
+  CustomerListPage: route(
+    lazyPage(() => import('@/pages/accounts/CustomerListPage'), 'CustomerListPage'),
+    ({ embedded }) => ({ embedded }),
+  ),
+  VehicleListPage: route(
+    lazyPage(() => import('@/pages/vehicles/VehicleListPage'), 'VehicleListPage'),
+    ({ customerId, embedded }) => ({ customerId, embedded }),
+  ),
+} satisfies Partial<RouteTable<RouteMap>>;
