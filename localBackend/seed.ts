@@ -704,6 +704,30 @@ function treadPatterns(site: string): TreadPatternRecord[] {
       [3, 4, 5, 3, 3, 4],
       [[385, 65, 22.5]],
     ),
+    pattern(
+      'pattern-citadino',
+      'Citadino',
+      'passenger',
+      'HALVIK',
+      'A small-car tyre that keeps its grip in town and on the open road.',
+      [4, 4, 4, 4, 4, 5],
+      [
+        [205, 55, 14],
+        [175, 65, 14],
+      ],
+    ),
+    pattern(
+      'pattern-terrano-ht',
+      'Terrano HT',
+      '4x4 suv',
+      'MORVEL',
+      'A highway-terrain tyre for SUVs and bakkies that spend their weeks on tar.',
+      [4, 4, 5, 4, 4, 4],
+      [
+        [235, 75, 17.5],
+        [265, 65, 17],
+      ],
+    ),
   ];
 }
 

@@ -11,6 +11,7 @@ import { dealerRoutes } from './dealers';
 import { FaultBook, faultRuleFromJson } from './faults';
 import { fileRoutes } from './files';
 import { mileageLogRoutes } from './mileageLogs';
+import { cataloguePictureRoutes, motorcycleRoutes } from './motorcycles';
 import { profileRoutes } from './profile';
 import { setPromotions } from './promotionList';
 import { promotionRoutes } from './promotions';
@@ -99,10 +100,12 @@ function routesOf(service: ServiceName): Router {
       break;
     case 'raq':
       quoteRoutes(router);
+      motorcycleRoutes(router);
       break;
     case 'halvikTyres':
       brandSiteRoutes(router);
       dealerImageRoutes(router);
+      cataloguePictureRoutes(router);
       break;
     case 'pushToken':
       pushTokenRoutes(router);
