@@ -1,6 +1,7 @@
 import { usePageState } from '@/framework/pageState';
 import { UnderConstruction } from '@/pages/UnderConstruction';
 import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
 
 import { type RAQv2PageInputs, RAQv2PageState } from './raqv2PageState';
 
@@ -13,6 +14,14 @@ export function RAQv2Page(props: RAQv2PageProps) {
   return (
     <Screen title="Tap2Mount" onBack={() => page.back()}>
       <UnderConstruction />
+      {/* The size a tyre page asked for, until the flow preselects it. */}
+      {(['tyreRange', 'sectionWidth', 'aspectRatio', 'rimSize'] as const).map((input) =>
+        props[input] === undefined ? null : (
+          <Text key={input} align="center" testID={`raq-${input}`}>
+            {props[input]}
+          </Text>
+        ),
+      )}
     </Screen>
   );
 }
