@@ -49,7 +49,7 @@ const image = (bytes: Buffer): Reply => ({
 
 // The seeded dealers' images. The banner keeps its ".jpg" name; browsers go by the bytes.
 const MAP_ICON = plainPng(60, 60, [255, 229, 0]);
-const BANNER = plainPng(720, 200, [51, 51, 51]);
+const BANNER = plainPng(720, 200, [96, 110, 128]);
 
 export function dealerImageRoutes(router: Router): void {
   router.get('/Content/UserContent/dealers/map-icon.png', () => image(MAP_ICON));

@@ -42,7 +42,7 @@ export function DealerDetailPage(props: DealerDetailPageProps) {
 
 function Placeholder({ page }: { page: DealerDetailPageState }) {
   return (
-    <View style={[styles.page, styles.centred]}>
+    <View style={[styles.page, styles.centred]} testID="dealer-placeholder">
       <Text align="center">Go to the dealer finder to choose a preferred dealer.</Text>
       <View style={styles.gap} />
       {Widgets.borderButton(ACCENT, 'Find a Dealer', () => page.findADealer())}
