@@ -7,6 +7,9 @@ import { User } from '../src/models/user';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** The menu's preference "has_seen_intro", as the browser's preference store keeps it. */
+export const INTRO_SEEN_KEY = 'quorvi:has_seen_intro';
+
 /** The chromium to drive: the CHROMIUM_PATH setting, else the one on PATH. */
 export function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH;
@@ -79,7 +82,24 @@ export const backend = {
   async setPromotions(items: Record<string, unknown>[]): Promise<void> {
     await post('promotions', { Items: items });
   },
+  /**
+   * Replaces one user's pending dealer requests, asked in this order, until they are answered
+   * or the next reset. Each names a seeded dealer by "DealerId" or "DealerName".
+   */
+  async setDealerRequests(
+    email: string,
+    requests: { DealerId?: string; DealerName?: string }[],
+  ): Promise<void> {
+    await post('dealer-requests', { Email: email, Requests: requests });
+  },
 };
+
+export interface SignedInOptions {
+  /** Stores the intro as seen, so the menu opens on its drawer frame. */
+  introSeen?: boolean;
+  /** Where to open the app, such as "/?vehicleid=…" for a deep link; its start page if absent. */
+  path?: string;
+}
 
 /** A seeded user's token pair and profile, as a sign-in through the app would leave them. */
 async function signedInSession(email: string): Promise<Record<string, string>> {
@@ -103,11 +123,17 @@ async function signedInSession(email: string): Promise<Record<string, string>> {
 }
 
 /**
- * A fresh phone-sized page opened on the app with a seeded user already signed in: "ann@quorvi.test"
- * (a customer) or "dealer@quorvi.test" (a dealer).
+ * A fresh phone-sized page opened on the app with a seeded user already signed in:
+ * "ann@quorvi.test" (a customer), "dealer@quorvi.test" (a dealer) or "dealer.na@quorvi.test"
+ * (a dealer in Namibia).
  */
-export async function openSignedIn(browser: Browser, email: string): Promise<Page> {
+export async function openSignedIn(
+  browser: Browser,
+  email: string,
+  { introSeen = false, path }: SignedInOptions = {},
+): Promise<Page> {
   const storage = await signedInSession(email);
+  if (introSeen) storage[INTRO_SEEN_KEY] = JSON.stringify(true);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
@@ -121,7 +147,7 @@ export async function openSignedIn(browser: Browser, email: string): Promise<Pag
   }, storage);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl());
+  await page.goto(path === undefined ? appUrl() : new URL(path, appUrl()).href);
   return page;
 }
 

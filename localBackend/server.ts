@@ -7,6 +7,7 @@ import { accountRoutes } from './accounts';
 import { brandSiteRoutes } from './brandSite';
 import { customerRoutes } from './customers';
 import { addBulkDealers, dealerImageRoutes } from './dealerFinder';
+import { setDealerRequests } from './dealerRequests';
 import { dealerRoutes } from './dealers';
 import { FaultBook, faultRuleFromJson } from './faults';
 import { fileRoutes } from './files';
@@ -258,6 +259,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return setPromotions(state!.store, raw);
       case '/__control/session':
         return sessionFor(state!, raw);
+      case '/__control/dealer-requests':
+        return setDealerRequests(state!.store, raw);
       case '/__control/dealers':
         return addBulkDealers(state!.store, raw);
       default:
