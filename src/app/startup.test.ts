@@ -57,3 +57,14 @@ describe('start-up', () => {
     expect(fakes.secureStore.snapshot()).toEqual({});
   });
 });
+
+describe('start-up with a crash reporter that fails', () => {
+  it('stops with the failure, and the failed report raises nothing further', async () => {
+    const fakes = createFakes();
+    fakes.crashReporter.failure = new Error('no crash reports');
+    installFacilities(fakes);
+    await expect(startUp()).rejects.toThrow('no crash reports');
+    // Jest fails the test on a rejection nobody handles.
+    await new Promise((settled) => setTimeout(settled, 10));
+  });
+});

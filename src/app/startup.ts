@@ -1,3 +1,4 @@
+import { recordEscapedError } from '@/app/guardedScope';
 import { installForcedLogout } from '@/app/session';
 import { AppConfig, Environment } from '@/appConfig';
 import { AppStateHelper, ENVIRONMENT_PREFERENCE } from '@/helpers/appStateHelper';
@@ -31,7 +32,7 @@ export async function startUp(): Promise<void> {
     // Read once so a malformed stored user is dropped before any screen asks for it.
     await UserHelper.getCurrentUser();
   } catch (error) {
-    void platform().crashReporter.recordError(error, 'start-up');
+    recordEscapedError(error, 'start-up');
     throw error;
   }
 }
