@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startLocalBackend } from '../localBackend/server';
-import { exportWeb, localBuildEnv } from '../scripts/webBuild';
+import { exportWeb, localBuildEnv, stagingBuildEnv } from '../scripts/webBuild';
 import { serveStatic } from './staticServer';
 
 async function main() {
@@ -17,7 +17,14 @@ async function main() {
   // Served first, so its origin is known when the backend starts.
   const app = await serveStatic(outDir);
   const backend = await startLocalBackend({ appOrigins: [app.url] });
-  await exportWeb(outDir, { ...localBuildEnv(backend.urls), E2E: '1' });
+  // A second backend stands in for staging, so a flow can switch environments and see where
+  // the requests go afterwards.
+  const staging = await startLocalBackend({ appOrigins: [app.url] });
+  await exportWeb(outDir, {
+    ...localBuildEnv(backend.urls),
+    ...stagingBuildEnv(staging.urls),
+    E2E: '1',
+  });
   const flows = readdirSync('e2e/flows')
     .filter((f) => f.endsWith('.test.ts'))
     .filter((f) => picked.length === 0 || picked.some((part) => f.includes(part)))
@@ -28,13 +35,19 @@ async function main() {
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows],
       {
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: app.url, E2E_BACKEND_URL: backend.urls.main },
+        env: {
+          ...process.env,
+          E2E_APP_URL: app.url,
+          E2E_BACKEND_URL: backend.urls.main,
+          E2E_STAG_BACKEND_URL: staging.urls.main,
+        },
       },
     );
     child.on('exit', (c) => done(c ?? 1));
   });
   app.server.close();
   await backend.close();
+  await staging.close();
   process.exit(code);
 }
 

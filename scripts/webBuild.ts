@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import type { ServiceName } from '../localBackend/server';
+import { SETTINGS } from '../src/settings';
 
 /** The build settings that point the LOCAL map at a running local backend. */
 export function localBuildEnv(urls: Record<ServiceName, string>): Record<string, string> {
@@ -13,6 +14,20 @@ export function localBuildEnv(urls: Record<ServiceName, string>): Record<string,
     QUORVI_LOCAL_HALVIK_TYRES_URL: urls.halvikTyres,
     QUORVI_PUSH_TOKEN_URL: urls.pushToken,
     QUORVI_PRIVACY_DOCUMENT_HOST: urls.halvikTyres,
+  };
+}
+
+/**
+ * The build settings that point the STAG map at a second local backend. Its passwords are
+ * encrypted with the local key, which that backend can read.
+ */
+export function stagingBuildEnv(urls: Record<ServiceName, string>): Record<string, string> {
+  return {
+    QUORVI_STAG_BASE_URL: urls.main,
+    QUORVI_STAG_COMPETITIONS_URL: urls.competitions,
+    QUORVI_STAG_RAQ_URL: urls.raq,
+    QUORVI_STAG_HALVIK_TYRES_URL: urls.halvikTyres,
+    QUORVI_RSA_MODULUS: SETTINGS.localRsaModulus.value,
   };
 }
 
