@@ -80,6 +80,9 @@ export const TARE_TITLE = "What is 'tare'?";
 export const TARE_TEXT =
   'Tare weight, sometimes called unladen weight, is the weight of an empty vehicle. You can find the Tare of your vehicle on your licence disc, or in your vehicle user manual.';
 
+/** The drawer entry of the vehicle list. */
+const GARAGE_DRAWER_INDEX = 3;
+
 // How often the page looks again for a stored user while none is there.
 const USER_RETRY_MS = 1000;
 
@@ -499,7 +502,12 @@ export class ScannerPageState extends PageState<ScannerPageView> {
     // A new menu replaces the whole stack first; the drawer's own scanner keeps its menu.
     if (!this.embedded) void navigator.pushNamedAndRemoveUntil('navigation-menu', null);
     await Widgets.alertDialog('Success', 'Your vehicle has been saved');
-    navigationMenuState.selectItem(3, false);
+    try {
+      navigationMenuState.selectItem(GARAGE_DRAWER_INDEX, false);
+    } catch (error) {
+      // No menu has opened yet (the stack is being replaced): the saved vehicle is kept anyway.
+      log.info(`Showing the garage failed: ${errorText(error)}`);
+    }
   }
 
   /** A guest outside a promotion: "OK" ends the guest session in full and opens sign-in. */
