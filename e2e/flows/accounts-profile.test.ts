@@ -291,6 +291,7 @@ test('dealer: customers, invitations, a read-only customer; no customers shows t
   assert.equal(await page.getByText('Delete My Data', { exact: true }).count(), 0);
   await page.context().close();
 
+  // The seeded dealer in Namibia: no consumer has chosen that dealership.
   const lonely = await openMenu('dealer.na@quorvi.test');
   await drawerItem(lonely, CUSTOMER_LIST_INDEX);
   await lonely.getByText('Invite a customer', { exact: true }).click();
