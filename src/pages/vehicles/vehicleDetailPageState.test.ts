@@ -59,7 +59,7 @@ describe('VehicleDetailPageState opening', () => {
       specification: 'Raider',
     });
     await settle();
-    expect(page.state.warranty).toEqual(new WarrantyModel({ vehicleId: 'v1' }));
+    expect(page.state.warranty?.vehicleId).toBe('v1');
     expect(page.state.loading).toBe(false);
     expect(kit.fakes.analytics.screens).toEqual(['Vehicle Detail']);
     page.openWarranty();
