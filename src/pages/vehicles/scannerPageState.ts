@@ -171,8 +171,8 @@ export class ScannerPageState extends PageState<ScannerPageView> {
         user,
         loading: false,
       });
+      if (!user) this.lookForUserLater();
     }
-    if (!user) this.lookForUserLater();
   }
 
   // Without the country list the name cannot be worked out here; the menu resolved it already.
