@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+const ANN = 'ann@quorvi.test';
+const GUEST = 'guest@quorvi.test';
+const TYRE_RANGE = 8;
+const TYRE_FINDER = 9;
+
+// Pages under the top one stay in the document, hidden: only what shows is looked at.
+const shown = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
+
+async function press(page: Page, text: string): Promise<void> {
+  await dialog(page).getByText(text, { exact: true }).click();
+}
+
+async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
+  await dialog(page).getByText(title, { exact: true }).waitFor();
+  if (text !== undefined) await dialog(page).getByText(text, { exact: true }).waitFor();
+}
+
+/** Signed in, past the intro, on the menu. */
+async function openMenu(email = ANN): Promise<Page> {
+  const page = await openSignedIn(browser, email);
+  const intro = shown(page, 'SKIP');
+  const menu = shownId(page, 'menu-button');
+  await intro.or(menu).first().waitFor();
+  if (await intro.isVisible()) await intro.click();
+  await menu.waitFor();
+  return page;
+}
+
+async function drawerItem(page: Page, index: number): Promise<void> {
+  await shownId(page, 'menu-button').click();
+  await shownId(page, `drawer-item-${index}`).click();
+}
+
+/** The text of the entry a wheel (a list box on the web) shows as chosen. */
+function wheelText(page: Page, wheel: string): Promise<string> {
+  return shownId(page, `wheel-${wheel}`).evaluate(
+    (select: HTMLSelectElement) => select.options[select.selectedIndex].text,
+  );
+}
+
+/** A range's list from the drawer's "Tyre Range". */
+async function openRange(page: Page, range: string): Promise<void> {
+  await drawerItem(page, TYRE_RANGE);
+  await page.getByRole('button', { name: range, exact: true }).filter({ visible: true }).click();
+}
+
+async function openPattern(page: Page, range: string, name: string): Promise<void> {
+  await openRange(page, range);
+  await shown(page, name).click();
+  await shownId(page, 'tyre-detail-page').waitFor();
+}
+
+async function seen(method: string, path: string): Promise<SeenRequest[]> {
+  return (await backend.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+test('the size finder searches the wheels as shown, and opens the size guide', async () => {
+  const page = await openMenu();
+  await drawerItem(page, TYRE_FINDER);
+  await shownId(page, 'tyre-size-calc-page').waitFor();
+  assert.deepEqual(
+    [
+      await wheelText(page, 'sectionWidth'),
+      await wheelText(page, 'aspectRatio'),
+      await wheelText(page, 'rimSize'),
+    ],
+    ['205', '55', '14.00'],
+  );
+  await shown(page, 'Find Quorvi').click();
+  await shownId(page, 'tyre-card').getByText('Citadino', { exact: true }).waitFor();
+  const [search] = await seen('GET', '/api/public/tyre-tread-patterns');
+  assert.deepEqual(search.query, {
+    range: '',
+    aspectRatio: '55',
+    sectionWidth: '205',
+    rimSize: '14.00',
+    brandDesc: '',
+  });
+
+  await shownId(page, 'wheel-sectionWidth').selectOption({ label: '325' });
+  await shownId(page, 'wheel-rimSize').selectOption({ label: '17.50' });
+  await shown(page, 'Find Quorvi').click();
+  await shown(page, 'Sorry, no tyres were found with the specified sizes.').waitFor();
+  const searches = await seen('GET', '/api/public/tyre-tread-patterns');
+  assert.equal(searches[1].query.sectionWidth, '325');
+  assert.equal(searches[1].query.rimSize, '17.50');
+
+  await shown(page, 'Tyre Size Guide').click();
+  await shownId(page, 'tyre-size-guide').waitFor();
+  await page.context().close();
+});
+
+test('a range lists its patterns; a pattern shows its ratings; an empty range goes back', async () => {
+  const page = await openMenu();
+  await openRange(page, '4x4 & SUV');
+  const card = shownId(page, 'tyre-card').filter({ hasText: 'Terrano HT' });
+  await card.getByText('4x4 suv', { exact: true }).waitFor();
+  await card.getByText('MORVEL', { exact: true }).waitFor();
+  assert.equal(await shownId(page, 'tyre-card').count(), 3);
+  await shown(page, 'Tyre List').waitFor();
+
+  await shown(page, 'Terrano HT').click();
+  await shownId(page, 'tyre-detail-page').waitFor();
+  await page.getByRole('heading', { name: 'Terrano HT' }).filter({ visible: true }).waitFor();
+  for (const rating of ['Wet Grip', 'Dry Grip', 'Mileage', 'Noise', 'Comfort', 'Value']) {
+    await shown(page, rating).waitFor();
+  }
+  await shown(page, 'Add tyre to a vehicle').waitFor();
+  await shown(page, 'Tap2Mount').waitFor();
+  await shownId(page, 'app-bar-back').click();
+  await shownId(page, 'app-bar-back').click();
+
+  await backend.fault({
+    path: '/api/public/tyre-tread-patterns',
+    status: 200,
+    body: { Items: [], ItemCount: 0, Skip: 0, Take: 0 },
+  });
+  await page
+    .getByRole('button', { name: 'Passenger', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expectDialog(
+    page,
+    'There was a problem fetching the selected range',
+    'Something went wrong',
+  );
+  await press(page, 'DONE');
+  await shownId(page, 'tyre-list-page').waitFor({ state: 'detached' });
+  await shownId(page, 'tyre-range-page').waitFor();
+  await page.context().close();
+});
+
+test('a consumer adds 235/75R17.5 to a vehicle: a refusal keeps the dialog, then the set opens', async () => {
+  const page = await openMenu();
+  await openPattern(page, '4x4 & SUV', 'Terrano HT');
+  await shown(page, 'Add tyre to a vehicle').click();
+  await expectDialog(page, 'Choose a tyre to add to a Vehicle');
+  await press(page, '235/75R17.5');
+  await expectDialog(page, 'Choose a Vehicle to add it to');
+  await press(page, 'My Polo');
+  await expectDialog(page, 'Almost done');
+  // The browser's own day, in its own time zone; a string, so no compiled helper goes along.
+  const today = await page.evaluate<string>(
+    "new Date().toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' })",
+  );
+  assert.equal(await shownId(page, 'tyre-count').inputValue(), '4');
+  assert.equal(await shownId(page, 'fitment-date').inputValue(), today);
+
+  await backend.fault({ method: 'PUT', path: '/api/private/vehicles/*', status: 500 });
+  await press(page, 'OK');
+  await expectDialog(page, 'Error', 'Sorry, we ran into a problem. Please try again later.');
+  await press(page, 'OK');
+  await expectDialog(page, 'Almost done');
+  assert.equal(await shownId(page, 'tyre-count').inputValue(), '4');
+
+  await press(page, 'OK');
+  await expectDialog(page, 'Tyre added successfully', 'View your changes?');
+  const puts = await seen('PUT', '/api/private/vehicles/vehicle-ann-polo/tyres');
+  assert.equal(puts.length, 2);
+  assert.deepEqual(
+    (({ RangeName, SectionWidth, AspectRatio, RimSize, SetCount }) => ({
+      RangeName,
+      SectionWidth,
+      AspectRatio,
+      RimSize,
+      SetCount,
+    }))(JSON.parse(puts[1].body)),
+    { RangeName: 'Terrano HT', SectionWidth: '235', AspectRatio: '75', RimSize: '18', SetCount: 4 },
+  );
+  await press(page, 'OK');
+  const rim = page.getByLabel('Rim Size', { exact: true }).filter({ visible: true });
+  await rim.waitFor();
+  assert.equal(await rim.inputValue(), '18');
+  await page.context().close();
+});
+
+test('a guest asks Tap2Mount for a size, and is sent to sign in to add a tyre', async () => {
+  const page = await openMenu(GUEST);
+  await openPattern(page, '4x4 & SUV', 'Terrano HT');
+  await shown(page, 'Tap2Mount').click();
+  await expectDialog(page, 'Choose a size to request');
+  await press(page, '235/75R17.5');
+  await page.getByRole('heading', { name: 'Tap2Mount' }).filter({ visible: true }).waitFor();
+  for (const [input, text] of [
+    ['sectionWidth', '235'],
+    ['aspectRatio', '75'],
+    ['rimSize', '17.5'],
+  ]) {
+    assert.equal(await shownId(page, `raq-${input}`).textContent(), text);
+  }
+  await shownId(page, 'app-bar-back').click();
+
+  await shown(page, 'Add tyre to a vehicle').click();
+  await expectDialog(page, 'Please Sign up', 'You need an account to access this functionality');
+  await press(page, 'OK');
+  await shown(page, 'Log In').first().waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('quorvi-secure:token_access'));
+  assert.equal(stored, null);
+  await page.context().close();
+});
+
+test('a motorcycle tyre takes a quote request: terms first, a refusal keeps the form', async () => {
+  const page = await openMenu();
+  await openRange(page, 'Motorcycle');
+  await shown(page, 'Strada Moto').click();
+  await shownId(page, 'motorcycle-tyre-detail').waitFor();
+  await page.getByRole('heading', { name: 'Strada Moto' }).filter({ visible: true }).waitFor();
+  const [catalogue] = await seen('GET', '/Motorcycles/LoadMotorcycleTyres');
+  assert.match(catalogue.headers.authorization ?? '', /^bearer /);
+
+  await shown(page, 'Tap 2 Mount').click();
+  await expectDialog(
+    page,
+    "Ts'n'Cs",
+    'Please accept the Terms and Conditions before you continue.',
+  );
+  await press(page, 'OK');
+
+  await page.getByLabel('Province', { exact: true }).filter({ visible: true }).selectOption({
+    label: 'Gauteng',
+  });
+  const area = page.getByLabel('Area', { exact: true }).filter({ visible: true });
+  await area.locator('option', { hasText: 'Centurion' }).waitFor({ state: 'attached' });
+  await area.selectOption({ label: 'Centurion' });
+  await shownId(page, 'quote-frontSize').fill('120/70ZR17');
+  await shownId(page, 'quote-frontCount').fill('1');
+  await shownId(page, 'terms-check-box').click();
+
+  await backend.fault({
+    service: 'raq',
+    method: 'POST',
+    path: '/RequestAQuote/MotorcycleSubmitQuote',
+    status: 500,
+  });
+  await shown(page, 'Tap 2 Mount').click();
+  await expectDialog(page, 'Error', 'Oops! Something went wrong. Please try again later.');
+  await press(page, 'OK');
+  assert.equal(await shownId(page, 'quote-frontSize').inputValue(), '120/70ZR17');
+
+  await shown(page, 'Tap 2 Mount').click();
+  await expectDialog(page, 'Success', 'Your request has been submitted');
+  const quotes = await seen('POST', '/RequestAQuote/MotorcycleSubmitQuote');
+  assert.equal(quotes.length, 2);
+  assert.equal(quotes[1].headers.authorization, undefined);
+  const body = JSON.parse(quotes[1].body);
+  assert.deepEqual(
+    [body.Province, body.Area, body.MotorcycleType, body.TyreSizeFront, body.FrontTyreQuantity],
+    ['Gauteng', 'Centurion', 'Sport', '120/70ZR17', 1],
+  );
+  assert.equal(body.RearTyreQuantity, 0);
+  await page.context().close();
+});
