@@ -1,7 +1,97 @@
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageState } from '@/framework/pageState';
+import { Button } from '@/widgets/Button';
+import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
+import { TextField } from '@/widgets/TextField';
+import { theme } from '@/widgets/theme';
+import { Widgets } from '@/widgets/Widgets';
+
+import { LoginPageAppleButton } from './LoginPageAppleButton';
+import { LoginPageSocialButton } from './LoginPageSocialButton';
+import { LoginPageState } from './loginPageState';
 
 export type LoginPageProps = Record<string, never>;
 
+const logo = require('../../../assets/images/logo.png');
+
+const REGISTER_RED = '#FF0000';
+const APPLE_BUTTON_HEIGHT = 44;
+
+/** The screen of everyone not signed in. */
 export function LoginPage() {
-  return <PlaceholderPage title="Log In" />;
+  const page = usePageState(() => new LoginPageState());
+  const { email, password, busy, appleOffered } = page.state;
+  return (
+    <Screen loading={busy} testID="login-page">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvi" />
+        <TextField
+          hint="Email"
+          value={email}
+          onChangeText={(text) => page.setEmail(text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          testID="login-email"
+        />
+        <TextField
+          hint="Password"
+          value={password}
+          onChangeText={(text) => page.setPassword(text)}
+          secure
+          autoCapitalize="none"
+          autoComplete="password"
+          testID="login-password"
+        />
+        <View style={styles.row}>
+          {Widgets.expandedBorderButton(REGISTER_RED, 'REGISTER', () => page.openRegistration())}
+          {Widgets.expandedBorderButton(theme.colours.accent, 'LOG IN', () => void page.logIn())}
+        </View>
+        <Button
+          variant="text"
+          label="Reset Password"
+          onPress={() => page.openPasswordReset()}
+          style={styles.centred}
+        />
+        <View style={styles.divider} />
+        {Widgets.borderButton(
+          theme.colours.accent,
+          'SCAN LICENCE DISC',
+          () => void page.scanLicence(),
+        )}
+        <Text align="center">Login with</Text>
+        <View style={styles.socialRow}>
+          <LoginPageSocialButton provider="google" onPress={() => void page.socialGoogle()} />
+          <LoginPageSocialButton provider="facebook" onPress={() => void page.socialFacebook()} />
+        </View>
+        {appleOffered ? (
+          <LoginPageAppleButton onPress={() => void page.socialApple()} />
+        ) : (
+          <View style={styles.appleSpace} />
+        )}
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: theme.spacing.md,
+    gap: theme.spacing.md,
+  },
+  logo: { height: 200, width: '100%' },
+  row: { flexDirection: 'row' },
+  centred: { alignSelf: 'center' },
+  divider: { height: theme.borders.thin, backgroundColor: 'rgba(255,255,255,0.7)' },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', gap: theme.spacing.lg },
+  appleSpace: { height: APPLE_BUTTON_HEIGHT },
+});
