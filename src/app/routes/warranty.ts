@@ -1,16 +1,23 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import type { ClaimWarrantyPageInputs } from '@/warranty/pages/claimWarrantyPageState';
+import type { MaintenanceLogDetailPageInputs } from '@/warranty/pages/maintenanceLogDetailPageState';
 import type { WarrantyDetailPageInputs } from '@/warranty/pages/warrantyDetailPageState';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
     WarrantyListPage: Route;
     PolicyListPage: Route;
-    WarrantyDetailPage: Route<WarrantyDetailPageInputs>;
+    /** Closes with true when a create, an edit or a claim succeeded, false when one failed. */
+    WarrantyDetailPage: Route<WarrantyDetailPageInputs, boolean>;
+    /** Closes with true when the log was saved. */
+    MaintenanceLogDetailPage: Route<MaintenanceLogDetailPageInputs, boolean>;
+    /** Closes with true when the claim was submitted. */
+    ClaimWarrantyPage: Route<ClaimWarrantyPageInputs, boolean>;
   }
 }
 
 // Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported.
+// are not reported. Records pass as the same objects: the form changes the warranty it got.
 export const warrantyRoutes = {
   WarrantyListPage: route(
     lazyPage(() => import('@/warranty/pages/WarrantyListPage'), 'WarrantyListPage'),
@@ -23,5 +30,19 @@ export const warrantyRoutes = {
   WarrantyDetailPage: route(
     lazyPage(() => import('@/warranty/pages/WarrantyDetailPage'), 'WarrantyDetailPage'),
     ({ warranty, vehicleId }) => ({ warranty, vehicleId }),
+  ),
+  MaintenanceLogDetailPage: route(
+    lazyPage(() => import('@/warranty/pages/MaintenanceLogDetailPage'), 'MaintenanceLogDetailPage'),
+    ({ maintenanceLog, dealerCountryId, warrantyId, warrantyMileage, dateOfPurchase }) => ({
+      maintenanceLog,
+      dealerCountryId,
+      warrantyId,
+      warrantyMileage,
+      dateOfPurchase,
+    }),
+  ),
+  ClaimWarrantyPage: route(
+    lazyPage(() => import('@/warranty/pages/ClaimWarrantyPage'), 'ClaimWarrantyPage'),
+    ({ warranty, dealerCountryId }) => ({ warranty, dealerCountryId }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { Text } from '@/widgets/Text';
@@ -6,6 +6,9 @@ import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
 import { HalvikSureState } from './halvikSureState';
+
+const WARRANTY_LOGO = require('../../../assets/images/warranty-logo.png');
+const INSURANCE_LOGO = require('../../../assets/images/insurance-logo.png');
 
 /**
  * The hub of mileage warranties and tyre insurance, hosted in the menu's body (drawer item 4),
@@ -17,6 +20,7 @@ export function HalvikSure() {
     <View style={styles.column}>
       {Widgets.expandedBorderWidgetButton(
         <View style={styles.content}>
+          <Image source={WARRANTY_LOGO} resizeMode="contain" style={styles.logo} />
           <Text variant="title" colour={theme.colours.accent} align="center">
             {'Tap here to register your mileage warranties,\n or to manage your active warranties.'}
           </Text>
@@ -32,6 +36,7 @@ export function HalvikSure() {
       )}
       {Widgets.expandedBorderWidgetButton(
         <View style={styles.content}>
+          <Image source={INSURANCE_LOGO} resizeMode="contain" style={styles.logo} />
           <Text variant="title" colour={theme.colours.accent} align="center">
             Tap here to register your FREE Tyre Insurance for qualifying Halvik tyres.
           </Text>
@@ -48,6 +53,7 @@ export function HalvikSure() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: theme.colours.page, padding: theme.spacing.sm },
-  content: { alignSelf: 'stretch', gap: theme.spacing.sm },
+  content: { alignSelf: 'stretch', alignItems: 'stretch', gap: theme.spacing.sm },
+  logo: { alignSelf: 'center', width: '80%', height: 72 },
   divider: { height: theme.borders.thin, backgroundColor: theme.colours.accent },
 });
