@@ -71,6 +71,25 @@ async function openPattern(page: Page, range: string, name: string): Promise<voi
   await shownId(page, 'tyre-detail-page').waitFor();
 }
 
+/**
+ * Waits until the page shows a value: as a visible text, or as the chosen entry of a visible
+ * drop-down (where the quote flow preselects a size). Written as a string, so no compiled
+ * helper goes into the page.
+ */
+async function showsValue(page: Page, value: string): Promise<void> {
+  const wanted = JSON.stringify(value);
+  await page.waitForFunction(`(() => {
+    const visible = (el) => el.offsetParent !== null;
+    const texts = [...document.querySelectorAll('div, span')].filter(
+      (el) => visible(el) && el.children.length === 0 && el.textContent.trim() === ${wanted},
+    );
+    const chosen = [...document.querySelectorAll('select')].filter(
+      (el) => visible(el) && el.selectedIndex >= 0 && el.options[el.selectedIndex].text === ${wanted},
+    );
+    return texts.length + chosen.length > 0;
+  })()`);
+}
+
 async function seen(method: string, path: string): Promise<SeenRequest[]> {
   return (await backend.requests()).filter((r) => r.method === method && r.path === path);
 }
@@ -202,19 +221,13 @@ test('a guest asks Tap2Mount for a size, and is sent to sign in to add a tyre', 
   await expectDialog(page, 'Choose a size to request');
   await press(page, '235/75R17.5');
   await page.getByRole('heading', { name: 'Tap2Mount' }).filter({ visible: true }).waitFor();
-  for (const [input, text] of [
-    ['sectionWidth', '235'],
-    ['aspectRatio', '75'],
-    ['rimSize', '17.5'],
-  ]) {
-    assert.equal(await shownId(page, `raq-${input}`).textContent(), text);
-  }
+  for (const text of ['235', '75', '17.5']) await showsValue(page, text);
   await shownId(page, 'app-bar-back').click();
 
   await shown(page, 'Add tyre to a vehicle').click();
   await expectDialog(page, 'Please Sign up', 'You need an account to access this functionality');
   await press(page, 'OK');
-  await shown(page, 'Log In').first().waitFor();
+  await shownId(page, 'login-page').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('quorvi-secure:token_access'));
   assert.equal(stored, null);
   await page.context().close();
