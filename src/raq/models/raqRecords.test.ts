@@ -223,30 +223,58 @@ describe('a value of the wrong kind fails the whole read', () => {
   const cases: [string, () => unknown][] = [
     ['a dealer with a text rating', () => RAQDealer.fromJson({ ...dealerJson, Rating: '4.6' })],
     ['a dealer with a fractional id', () => RAQDealer.fromJson({ ...dealerJson, DealerId: 1.5 })],
-    ['a dealer with a text for live pricing', () =>
-      RAQDealer.fromJson({ ...dealerJson, IsOnLivePricing: 'true' })],
-    ['a dealer whose hours are one text', () =>
-      RAQDealer.fromJson({ ...dealerJson, OpeningHours: 'Mon-Fri' })],
-    ['a dealer with a number for an unused address line', () =>
-      RAQDealer.fromJson({ ...dealerJson, PostCode: 157 })],
-    ['a live-pricing answer without "Services"', () => {
-      const { Services: _, ...json } = livePricingJson;
-      return LivePricingDealer.fromJson(json);
-    }],
-    ['a live-pricing answer without brands', () =>
-      LivePricingDealer.fromJson({ ...livePricingJson, TyreBrandCollection: null })],
-    ['a tyre with a text price', () =>
-      LivePricingDealer.fromJson({ ...livePricingJson, AllTyres: [{ ...tyreJson, Price: '1299' }] })],
-    ['a service with a fractional multiplier', () =>
-      RAQService.fromJson({ ...serviceJson, MultiplierPerTyre: 1.5 })],
+    [
+      'a dealer with a text for live pricing',
+      () => RAQDealer.fromJson({ ...dealerJson, IsOnLivePricing: 'true' }),
+    ],
+    [
+      'a dealer whose hours are one text',
+      () => RAQDealer.fromJson({ ...dealerJson, OpeningHours: 'Mon-Fri' }),
+    ],
+    [
+      'a dealer with a number for an unused address line',
+      () => RAQDealer.fromJson({ ...dealerJson, PostCode: 157 }),
+    ],
+    [
+      'a live-pricing answer without "Services"',
+      () => {
+        const { Services: _, ...json } = livePricingJson;
+        return LivePricingDealer.fromJson(json);
+      },
+    ],
+    [
+      'a live-pricing answer without brands',
+      () => LivePricingDealer.fromJson({ ...livePricingJson, TyreBrandCollection: null }),
+    ],
+    [
+      'a tyre with a text price',
+      () =>
+        LivePricingDealer.fromJson({
+          ...livePricingJson,
+          AllTyres: [{ ...tyreJson, Price: '1299' }],
+        }),
+    ],
+    [
+      'a service with a fractional multiplier',
+      () => RAQService.fromJson({ ...serviceJson, MultiplierPerTyre: 1.5 }),
+    ],
     ['a voucher answer without messages', () => VoucherResult.fromJson({ PercentageAmount: 5 })],
-    ['a booking without its date', () => RAQBooking.fromJson({ ...bookingAnswer, BookingDate: null })],
-    ['a booking with a date that is no date', () =>
-      RAQBooking.fromJson({ ...bookingAnswer, BookingDate: 'tomorrow' })],
-    ['a size with a number for the width', () =>
-      TyreSizeResult.fromJson({ RimSize: '16.00', SectionWidth: 205 })],
-    ['a size with a number for an unused name', () =>
-      TyreSizeResult.fromJson({ RimSize: '16.00', PdtName: 3 })],
+    [
+      'a booking without its date',
+      () => RAQBooking.fromJson({ ...bookingAnswer, BookingDate: null }),
+    ],
+    [
+      'a booking with a date that is no date',
+      () => RAQBooking.fromJson({ ...bookingAnswer, BookingDate: 'tomorrow' }),
+    ],
+    [
+      'a size with a number for the width',
+      () => TyreSizeResult.fromJson({ RimSize: '16.00', SectionWidth: 205 }),
+    ],
+    [
+      'a size with a number for an unused name',
+      () => TyreSizeResult.fromJson({ RimSize: '16.00', PdtName: 3 }),
+    ],
     ['a list where an object stands', () => RAQTyreSize.fromJson([])],
   ];
 
@@ -260,8 +288,11 @@ describe('whole numbers read as reals', () => {
     ['a dealer rating of 4', () => RAQDealer.fromJson({ ...dealerJson, Rating: 4 }).rating, 4],
     ['a price of 1299', () => LivePricingTyre.fromJson({ ...tyreJson, Price: 1299 }).price, 1299],
     ['a service price of 150', () => RAQService.fromJson(serviceJson).price, 150],
-    ['a discount of 10', () =>
-      VoucherResult.fromJson({ ValidationMessages: [], RandAmount: 10 }).randAmount, 10],
+    [
+      'a discount of 10',
+      () => VoucherResult.fromJson({ ValidationMessages: [], RandAmount: 10 }).randAmount,
+      10,
+    ],
   ])('%s', (_, read, value) => {
     expect(read()).toBe(value);
   });

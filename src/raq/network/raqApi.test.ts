@@ -208,7 +208,7 @@ describe('the quote posts', () => {
     ['ios', 'tablet', 'Quorvi iOS', 'Tablet'],
     ['web', 'unknown', undefined, undefined],
   ] as const)(
-    'on %s (%s) mark the caller\'s quote and send it so',
+    "on %s (%s) mark the caller's quote and send it so",
     async (os, form, client, device) => {
       fakes.deviceInfo.os = os;
       fakes.deviceInfo.form = form;
@@ -238,9 +238,9 @@ describe('the quote posts', () => {
 
   it('submitLivePricingQuote gives the body as it came, quotes and all', async () => {
     http.reply({ status: 200, body: '"Q-123"' });
-    await expect(
-      new RAQApi().submitLivePricingQuote(new ConsumerQuote(), undefined),
-    ).resolves.toBe('"Q-123"');
+    await expect(new RAQApi().submitLivePricingQuote(new ConsumerQuote(), undefined)).resolves.toBe(
+      '"Q-123"',
+    );
   });
 
   it('addBooking sends the booking and logs neither it nor the answer', async () => {

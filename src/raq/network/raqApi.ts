@@ -178,7 +178,10 @@ export class RAQApi {
     ];
     // Every key carries its "=", an empty value too.
     const search = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-    return this.read(() => operationUrl('GetLivePricingDealer', search), LivePricingDealer.fromJson);
+    return this.read(
+      () => operationUrl('GetLivePricingDealer', search),
+      LivePricingDealer.fromJson,
+    );
   }
 
   applyVoucherCode(

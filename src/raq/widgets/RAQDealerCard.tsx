@@ -31,7 +31,9 @@ function detailLine(label: string, value: string | undefined): ReactNode {
 function StarIcon({ star }: { star: Star }) {
   const colour = theme.colours.accent;
   if (star !== 'half') {
-    return <Icon name={star === 'full' ? 'star' : 'star-border'} size={STAR_SIZE} colour={colour} />;
+    return (
+      <Icon name={star === 'full' ? 'star' : 'star-border'} size={STAR_SIZE} colour={colour} />
+    );
   }
   // A filled star cut to its left half over the outline.
   return (
