@@ -83,6 +83,23 @@ export const DEMO_NAMIBIAN_DEALER = {
 /** A guest: no full account, so account features ask them to sign up. */
 export const DEMO_GUEST = { id: 'user-guest', email: 'guest@quorvi.test' } as const;
 
+/** A consumer with one vehicle whose specification has a registered tyre size. */
+export const DEMO_ONE_VEHICLE_CONSUMER = {
+  id: 'user-ben',
+  email: 'ben@quorvi.test',
+  firstName: 'Ben',
+  lastName: 'Botha',
+  vehicleId: 'vehicle-ben-ranger',
+} as const;
+
+/** A consumer without vehicles. */
+export const DEMO_NO_VEHICLE_CONSUMER = {
+  id: 'user-cara',
+  email: 'cara@quorvi.test',
+  firstName: 'Cara',
+  lastName: 'Naidoo',
+} as const;
+
 /** The one-time pin the local backend "e-mails" for every password reset. */
 export const RESET_PIN = '246810';
 
@@ -187,6 +204,38 @@ function users(): UserRecord[] {
       dateOfBirth: null,
       gender: 'Female',
       dealerId: DEMO_NAMIBIAN_DEALER.dealerId,
+      socialIds: [],
+    },
+    {
+      id: DEMO_ONE_VEHICLE_CONSUMER.id,
+      userType: 1,
+      firstName: DEMO_ONE_VEHICLE_CONSUMER.firstName,
+      lastName: DEMO_ONE_VEHICLE_CONSUMER.lastName,
+      email: DEMO_ONE_VEHICLE_CONSUMER.email,
+      passwordHash: null,
+      contactNumber: '0841234567',
+      imageUrl: null,
+      preferredDealerId: null,
+      countryId: SEED_IDS.southAfrica,
+      dateOfBirth: null,
+      gender: null,
+      dealerId: null,
+      socialIds: [],
+    },
+    {
+      id: DEMO_NO_VEHICLE_CONSUMER.id,
+      userType: 1,
+      firstName: DEMO_NO_VEHICLE_CONSUMER.firstName,
+      lastName: DEMO_NO_VEHICLE_CONSUMER.lastName,
+      email: DEMO_NO_VEHICLE_CONSUMER.email,
+      passwordHash: null,
+      contactNumber: '0851234567',
+      imageUrl: null,
+      preferredDealerId: null,
+      countryId: SEED_IDS.southAfrica,
+      dateOfBirth: null,
+      gender: null,
+      dealerId: null,
       socialIds: [],
     },
   ];
@@ -564,6 +613,27 @@ function vehicles(): VehicleRecord[] {
       tare: 1155,
       estimatedMonthlyMileage: 800,
       colour: 'Red',
+    },
+    {
+      id: DEMO_ONE_VEHICLE_CONSUMER.vehicleId,
+      ownerId: DEMO_ONE_VEHICLE_CONSUMER.id,
+      name: 'My Ranger',
+      licenseNumber: 'ND445566',
+      vinNumber: null,
+      expiryDate: '2027-01-31T00:00:00',
+      nextReminderDate: null,
+      imageUrl: null,
+      make: 'Ford',
+      makeId: '9',
+      model: 'Ranger',
+      modelId: '91',
+      specification: '2.0 SiT XL',
+      specificationId: '911',
+      vehicleType: 0,
+      engineNumber: null,
+      tare: null,
+      estimatedMonthlyMileage: null,
+      colour: 'Blue',
     },
   ];
 }
