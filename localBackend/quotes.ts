@@ -1,5 +1,121 @@
 import { ok, type RequestContext, type Router } from './router';
 
+// The quote service's size catalogue, specification sizes and opted-in dealers are read-only,
+// so they live here rather than in the resettable store. Keys are spelt as the service
+// spells them.
+
+/** [rim as the service writes it ("16.00"), section width, aspect ratio, category]. */
+const SIZES: readonly [string, string, string, string][] = [
+  ['13.00', '175', '70', 'Passenger'],
+  ['14.00', '175', '65', 'Passenger'],
+  ['14.00', '205', '55', 'Passenger'],
+  ['14.00', '185', '80', 'Light Truck'],
+  ['15.00', '185', '65', 'Passenger'],
+  ['15.00', '195', '65', 'Passenger'],
+  ['16.00', '205', '55', 'Passenger'],
+  ['16.00', '195', '75', 'Light Truck'],
+  ['16.00', '245', '70', 'SUV & 4x4'],
+  ['16.00', '265', '75', 'SUV & 4x4'],
+  ['16.00', '205', '60', 'Passenger'],
+  ['17.00', '225', '45', 'Passenger'],
+  ['17.00', '265', '65', 'SUV & 4x4'],
+  ['17.50', '235', '75', 'SUV & 4x4'],
+  ['22.50', '315', '80', 'Truck & Bus'],
+  ['22.50', '295', '80', 'Truck & Bus'],
+  ['22.50', '385', '65', 'Truck & Bus'],
+  // The catalogue repeats sizes across categories; the app lists each once.
+  ['16.00', '205', '55', 'SUV & 4x4'],
+];
+
+/**
+ * The registered size of the main backend's vehicle specifications, by specification id. The
+ * service answers "Rim" as a text or a number; one specification has no registered width.
+ */
+export const SPECIFICATION_SIZES: Readonly<Record<string, Record<string, unknown>>> = {
+  '1711': { Rim: '17.0', Width: '265', Ratio: '65', Range: '4x4 suv' },
+  '1712': { Rim: 17, Width: '265', Ratio: '65', Range: '4x4 suv' },
+  '2311': { Rim: '15.0', Width: '185', Ratio: '65', Range: 'passenger' },
+  '2312': { Rim: '14.0', Width: '175', Ratio: '65', Range: 'passenger' },
+  '911': { Rim: 16, Width: '245', Ratio: '70', Range: '4x4 suv' },
+  '4111': { Rim: '14.0', Ratio: '80', Range: 'light truck' },
+};
+
+const NO_SIZE = { Rim: null, Width: null, Ratio: null, Range: null };
+
+interface OptedInDealer {
+  province: string;
+  area: string;
+  json: Record<string, unknown>;
+}
+
+const WEEK_HOURS = ['Mon-Fri 08:00-17:00', 'Sat 08:00-12:00', 'Sun closed'];
+
+function optedIn(
+  province: string,
+  area: string,
+  dealerId: number,
+  companyName: string,
+  fields: Record<string, unknown>,
+): OptedInDealer {
+  return {
+    province,
+    area,
+    json: {
+      OpeningHours: WEEK_HOURS,
+      Services: ['Wheel alignment', 'Balancing'],
+      DealerId: dealerId,
+      CompanyName: companyName,
+      IsOnLivePricing: false,
+      Hours: 'Mon-Fri 08:00-17:00, Sat 08:00-12:00',
+      Phone: null,
+      Email: null,
+      AddressLine1: null,
+      AddressLine2: null,
+      AddressLine3: null,
+      Province: province,
+      PostCode: null,
+      GoogleLink: null,
+      GoogleReview: null,
+      Rating: null,
+      ...fields,
+    },
+  };
+}
+
+/** The main backend's dealers name these ids as their "RaqDealerId" (Centurion is 5001). */
+const OPTED_IN_DEALERS: readonly OptedInDealer[] = [
+  optedIn('Gauteng', 'Centurion', 5001, 'Halvik Tyres Centurion', {
+    IsOnLivePricing: true,
+    Phone: '0126540000',
+    Email: 'centurion@dealers.quorvi.test',
+    AddressLine1: '12 Lenchen Avenue',
+    PostCode: '0157',
+    Rating: 4.6,
+  }),
+  optedIn('Gauteng', 'Centurion', 5003, 'Centurion Tyre Centre', {
+    Phone: '0126541111',
+    // A whole number on the wire, where the app expects a real.
+    Rating: 4,
+  }),
+  optedIn('Gauteng', 'Sandton', 5002, 'Halvik Tyres Sandton', {
+    IsOnLivePricing: true,
+    Phone: '0117830000',
+    Email: 'sandton@dealers.quorvi.test',
+    Rating: 4.2,
+  }),
+  optedIn('Western Cape', 'Cape Town', 5010, 'Cape Tyre Independent', {
+    OpeningHours: null,
+    Hours: '',
+    Email: 'info@capetyre.quorvi.test',
+  }),
+  optedIn('KwaZulu-Natal', 'Durban', 5020, 'Halvik Tyres Durban', {
+    IsOnLivePricing: true,
+    Phone: '0313030000',
+    Rating: 3.7,
+  }),
+  optedIn('Hhohho', 'Mbabane', 5030, 'Halvik Tyres Mbabane', { Phone: '+26824040000' }),
+];
+
 /** "countryId" is the quote service's own ("16" South Africa, "12" Swaziland) → [{"ID","Province"}]. */
 function dealerProvinces(ctx: RequestContext) {
   const countryId = ctx.query.countryId ?? '';
@@ -16,7 +132,40 @@ function dealerAreas(ctx: RequestContext) {
   return ok((province?.areas ?? []).map((Area) => ({ Area })));
 }
 
+/**
+ * The whole catalogue, unfiltered. The app sends its bearer token along here (the one quote
+ * call that does); the service does not need it, and the request record shows what came.
+ */
+function tyreSizes() {
+  return ok(
+    SIZES.map(([RimSize, SectionWidth, AspectRatio, CategoryName]) => ({
+      RimSize,
+      SectionWidth,
+      AspectRatio,
+      CategoryName,
+      PdtName: `${SectionWidth}/${AspectRatio}R${Number(RimSize)}`,
+    })),
+  );
+}
+
+/** "specificaionId" (spelt so) → one size; a specification the service lacks has nothing set. */
+function specificationSize(ctx: RequestContext) {
+  const id = ctx.query.specificaionId ?? '';
+  return ok(Object.hasOwn(SPECIFICATION_SIZES, id) ? SPECIFICATION_SIZES[id] : NO_SIZE);
+}
+
+/** "area" and "province" by name → the dealers there that take quote requests. */
+function optedInDealers(ctx: RequestContext) {
+  const { area, province } = ctx.query;
+  return ok(
+    OPTED_IN_DEALERS.filter((d) => d.province === province && d.area === area).map((d) => d.json),
+  );
+}
+
 export function quoteRoutes(router: Router): void {
   router.get('/api/RequestAQuote/GetDealerProvinces', dealerProvinces);
   router.get('/api/RequestAQuote/GetDealerAreasByProvince', dealerAreas);
+  router.get('/api/RequestAQuote/GetTyreSizesWithCategory', tyreSizes);
+  router.get('/api/RequestAQuote/GetTyreSizesForSpecification', specificationSize);
+  router.get('/api/RequestAQuote/SearchForOptedInDealers', optedInDealers);
 }

@@ -18,7 +18,11 @@ export function localBackendSession() {
   beforeAll(async () => {
     backend = await startLocalBackend();
     installSettings({
-      settings: { localBaseUrl: backend.urls.main, pushTokenUrl: backend.urls.pushToken },
+      settings: {
+        localBaseUrl: backend.urls.main,
+        localRaqUrl: backend.urls.raq,
+        pushTokenUrl: backend.urls.pushToken,
+      },
     });
   });
 
