@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
@@ -23,6 +24,8 @@ const APPLE_BUTTON_HEIGHT = 44;
 export function LoginPage() {
   const page = usePageState(() => new LoginPageState());
   const { email, password, busy, appleOffered } = page.state;
+  // The fields take input from here on; `npm run bench` times the cold start to this mark.
+  useEffect(() => void globalThis.performance?.mark?.('login-ready'), []);
   return (
     <Screen loading={busy} testID="login-page">
       <ScrollView
