@@ -3,9 +3,10 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+import { backend, launchBrowser, openApp, openSignedIn, type SeenRequest } from '../support';
 
 const ANN = 'ann@quorvi.test';
+const ANN_PASSWORD = 'Tyres4Ann!';
 const NAMIBIAN_DEALER = 'dealer.na@quorvi.test';
 
 const ENVIRONMENT_KEY = 'quorvi:current_app_environment';
@@ -65,6 +66,74 @@ function accessToken(page: Page): Promise<string | null> {
 async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
+
+/** Signs in on the sign-in page as a person would. */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await signInPage(page).waitFor();
+  await page.getByPlaceholder('Email', { exact: true }).fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByText('LOG IN', { exact: true }).click();
+}
+
+describe('a sign-in', () => {
+  test('with a promotion not entered asks about it, and Yes opens the promotions', async () => {
+    await backend.setPromotions([{ CompetitionName: 'Win a set of tyres' }]);
+    const page = await openApp(browser);
+    await signIn(page, ANN, ANN_PASSWORD);
+
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('Welcome Ann', { exact: true }).waitFor();
+    await dialog
+      .getByText('We have exciting promotions on the go! Would you like to find out more?', {
+        exact: true,
+      })
+      .waitFor();
+    await dialog.getByText('Yes', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // A first sign-in on this device shows the intro before the menu.
+    await page.getByText('SKIP', { exact: true }).click();
+    await appBarTitle(page, 'Promotions').waitFor();
+    await page.context().close();
+  });
+
+  test("with nothing to ask welcomes plainly; the intro's button opens Halvik Sure", async () => {
+    const page = await openApp(browser);
+    await signIn(page, ANN, ANN_PASSWORD);
+
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('Welcome Ann', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByText('TAP HERE TO FIND OUT MORE', { exact: true }).click();
+    await appBarTitle(page, 'Halvik Sure').waitFor();
+
+    // The intro was seen, and the welcome was this sign-in's: a new start asks neither.
+    await page.reload();
+    await appBarTitle(page, 'Home').waitFor();
+    await page.getByTestId('home-card-5').waitFor();
+    assert.equal((await homeCards(page)).length, 11);
+    assert.equal(await page.getByText('SKIP', { exact: true }).count(), 0);
+    assert.equal(await dialog.count(), 0);
+    await page.context().close();
+  });
+
+  test('after Log Out, the next sign-in welcomes again and shows the intro again', async () => {
+    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    await appBarTitle(page, 'Home').waitFor();
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Log Out', { exact: true }).click();
+    await signIn(page, ANN, ANN_PASSWORD);
+
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('Welcome Ann', { exact: true }).waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await page.getByText('SKIP', { exact: true }).click();
+    await appBarTitle(page, 'Home').waitFor();
+    await page.context().close();
+  });
+});
 
 describe('the drawer and the home cards', () => {
   test('a consumer has My Dealer and no Customer List; the cards match the drawer', async () => {
