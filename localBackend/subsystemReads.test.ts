@@ -42,7 +42,11 @@ describe('the local backend serves what the subsystem clients read', () => {
     await expect(new WarrantyApi().getWarranties()).resolves.toBeUndefined();
     await login(DEMO_CONSUMER.email, DEMO_CONSUMER.password);
     const mine = await new WarrantyApi().getWarranties();
-    expect(mine?.map((w) => w.vehicleId)).toEqual([SEED_IDS.annHilux]);
+    expect(mine?.map((w) => w.vehicleId)).toEqual([
+      SEED_IDS.annHilux,
+      SEED_IDS.annHilux,
+      'vehicle-ann-old-corolla',
+    ]);
     await login(DEMO_DEALER.email, DEMO_DEALER.password);
     await expect(new WarrantyApi().getWarranties()).resolves.toEqual([]);
   });

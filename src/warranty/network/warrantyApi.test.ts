@@ -4,9 +4,14 @@ import type { FakeHttp } from '@/platform/http/fake';
 import { setting } from '@/settings';
 
 import { installFakePlatform } from '../../../test/fakes/platform';
-import { WarrantyApi } from './warrantyApi';
+import { MaintenanceLogModel } from '../models/maintenanceLogModel';
+import { WarrantyClaimModel } from '../models/warrantyClaimModel';
+import { WarrantyModel } from '../models/warrantyModel';
+import { EMPTY_ID, WarrantyApi } from './warrantyApi';
 
-const MINE = '/api/private/warranties/mine';
+const W = '/api/private/warranties';
+const MINE = `${W}/mine`;
+const base = () => `${setting('localBaseUrl')}${W}`;
 
 let http: FakeHttp;
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -68,5 +73,123 @@ describe('WarrantyApi.getWarranties', () => {
     AppConfig.setEnvironment(Environment.DEV);
     await new WarrantyApi().getWarranties();
     expect(http.requests[1].url).toBe(`${setting('devBaseUrl')}${MINE}`);
+  });
+});
+
+describe('WarrantyApi calls', () => {
+  const warranty = () =>
+    new WarrantyModel({ id: 'w 1/2', userEmail: 'ann@quorvi.test', status: 'Active' });
+
+  it.each<[string, (api: WarrantyApi) => Promise<unknown>, string, string, unknown]>([
+    [
+      'getMaintenanceLogs',
+      (api) => api.getMaintenanceLogs('w 1/2'),
+      'GET',
+      '/maintenances/w%201%2F2',
+      undefined,
+    ],
+    ['getCurrencies', (api) => api.getCurrencies(), 'GET', '/currencies/get', undefined],
+    ['getTreadPatterns', (api) => api.getTreadPatterns(), 'GET', '/tread-patterns/get', undefined],
+    [
+      'getTyreSizes',
+      (api) => api.getTyreSizes('Valdoro KL61 & A/T'),
+      'GET',
+      '/tyre-sizes/get?treadPattern=Valdoro%20KL61%20%26%20A%2FT',
+      undefined,
+    ],
+    [
+      'createWarranty',
+      (api) => api.createWarranty(warranty()),
+      'POST',
+      '/create',
+      warranty().toJsonCreate(),
+    ],
+    [
+      'editWarranty',
+      (api) => api.editWarranty(warranty()),
+      'POST',
+      '/edit/w%201%2F2',
+      warranty().toJson(),
+    ],
+    [
+      'createMaintenanceLog',
+      (api) => api.createMaintenanceLog(new MaintenanceLogModel({ warrantyId: 'w1' })),
+      'POST',
+      '/maintenances/create',
+      new MaintenanceLogModel({ warrantyId: 'w1' }).toJson(),
+    ],
+    [
+      'claimWarranty',
+      (api) => api.claimWarranty(new WarrantyClaimModel({ warrantyId: 'w1' })),
+      'POST',
+      '/claims/create',
+      new WarrantyClaimModel({ warrantyId: 'w1' }).toJson(),
+    ],
+  ])('%s goes to its path with its body', async (_, call, method, path, body) => {
+    http.replyJson(200, method === 'GET' ? [] : { Id: 'new' });
+    await call(new WarrantyApi());
+    const sent = http.last!;
+    expect([sent.method, sent.url]).toEqual([method, `${base()}${path}`]);
+    if (body === undefined) expect(sent.body).toBeUndefined();
+    else {
+      expect(JSON.parse(sent.body as string)).toEqual(body);
+      expect(sent.headers['Content-Type']).toBe('application/json');
+    }
+  });
+
+  it('gives the read lists, empty ones included', async () => {
+    http
+      .replyJson(200, [{ CountryId: 16, QuorviCountryId: 'country-za', CurrencyFormat: 'ZAR' }])
+      .replyJson(200, [])
+      .replyJson(200, [{ Sku: 'K1', Size: '265/65R17', MileageWarranty: 80000 }]);
+    const api = new WarrantyApi();
+    expect((await api.getCurrencies())?.map((c) => c.countryId)).toEqual([16]);
+    await expect(api.getTreadPatterns()).resolves.toEqual([]);
+    expect((await api.getTyreSizes('KL61'))?.map((s) => s.mileageWarranty)).toEqual([80000]);
+  });
+
+  it.each([
+    ['HTTP 200', true, { status: 200, json: {} }],
+    ['HTTP 201', false, { status: 201, json: {} }],
+    ['HTTP 401', false, { status: 401, json: {} }],
+    ['HTTP 500', false, { status: 500, json: {} }],
+    ['no answer', false, { error: new TypeError('Network request failed') }],
+  ])('a warranty write on %s gives %s', async (_, result, reply) => {
+    http.reply(reply, reply, reply);
+    const api = new WarrantyApi();
+    await expect(api.createWarranty(warranty())).resolves.toBe(result);
+    await expect(api.editWarranty(warranty())).resolves.toBe(result);
+    await expect(api.claimWarranty(new WarrantyClaimModel())).resolves.toBe(result);
+  });
+
+  it.each([
+    ['200 with a new Id', true, { status: 200, json: { Id: 'm1' } }],
+    ['200 with the all-zero Id', false, { status: 200, json: { Id: EMPTY_ID } }],
+    ['500 with a new Id', false, { status: 500, json: { Id: 'm1' } }],
+    ['200 with an empty body', false, { status: 200, body: '' }],
+    ['200 with a list', false, { status: 200, json: [] }],
+    ['401', false, { status: 401, json: {} }],
+  ])('a maintenance log answered %s gives %s', async (_, result, reply) => {
+    http.reply(reply);
+    await expect(new WarrantyApi().createMaintenanceLog(new MaintenanceLogModel())).resolves.toBe(
+      result,
+    );
+  });
+
+  it('never logs what the writes send', async () => {
+    http.reply(
+      { status: 500, json: {} },
+      { status: 200, json: {} },
+      { status: 200, json: { Id: 'm' } },
+    );
+    const api = new WarrantyApi();
+    await api.createWarranty(
+      new WarrantyModel({ userEmail: 'ann@quorvi.test', vehicleName: 'My Hilux' }),
+    );
+    await api.claimWarranty(new WarrantyClaimModel({ warrantyId: 'secret-warranty' }));
+    await api.createMaintenanceLog(new MaintenanceLogModel({ dealerName: 'Secret Dealer' }));
+    const logged = lines.join('\n');
+    expect(logged).toContain('Failed http call.');
+    expect(logged).not.toMatch(/ann@quorvi|My Hilux|secret-warranty|Secret Dealer/);
   });
 });
