@@ -48,4 +48,25 @@ export class CompetitionDetail {
       fields: optionalList(reader, 'Fields', Field.fromJson),
     });
   }
+
+  /**
+   * The stored and routed form. "AlreadyEntered" comes after "ContinueToThankYouPage" here,
+   * unlike the answer; the lists only when present.
+   */
+  toJson(): Record<string, unknown> {
+    return {
+      CompetitionId: this.competitionId ?? null,
+      EntryId: this.entryId ?? null,
+      CompetitionName: this.competitionName ?? null,
+      Blurb: this.blurb ?? null,
+      TotalEntrySteps: this.totalEntrySteps ?? null,
+      CompletedEntrySteps: this.completedEntrySteps ?? null,
+      ContinueToThankYouPage: this.continueToThankYouPage ?? null,
+      AlreadyEntered: this.alreadyEntered ?? null,
+      BannerImageUrl: this.bannerImageUrl ?? null,
+      TermsAndConditionsUrl: this.termsAndConditionsUrl ?? null,
+      ...(this.triggers ? { Triggers: this.triggers.map((trigger) => trigger.toJson()) } : {}),
+      ...(this.fields ? { Fields: this.fields.map((field) => field.toJson()) } : {}),
+    };
+  }
 }

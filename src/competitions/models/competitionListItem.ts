@@ -38,4 +38,19 @@ export class CompetitionListItem {
       externalUrl: reader.text('ExternalUrl'),
     });
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      CompetitionId: this.competitionId ?? null,
+      CompetitionName: this.competitionName ?? null,
+      Blurb: this.blurb ?? null,
+      BannerImageUrl: this.bannerImageUrl ?? null,
+      AlreadyEntered: this.alreadyEntered ?? null,
+      TotalEntrySteps: this.totalEntrySteps ?? null,
+      CompletedEntrySteps: this.completedEntrySteps ?? null,
+      CompetitionType: this.competitionType ?? null,
+      ComponentVersion: this.componentVersion ?? null,
+      ExternalUrl: this.externalUrl ?? null,
+    };
+  }
 }

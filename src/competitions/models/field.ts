@@ -50,4 +50,27 @@ export class Field {
       locked: reader.bool('Locked'),
     });
   }
+
+  /** Every key but the client-side validity flag. */
+  toJson(): Record<string, unknown> {
+    return {
+      FieldId: this.fieldId ?? null,
+      LabelText: this.labelText ?? null,
+      FieldType: this.fieldType ?? null,
+      IsRequired: this.isRequired ?? null,
+      ConfigureJson: this.configureJson ?? null,
+      DependenciesFulfilled: this.dependenciesFulfilled ?? null,
+      HasAnswer: this.hasAnswer ?? null,
+      ClientDependenciesFulfilmentPossible: this.clientDependenciesFulfilmentPossible ?? null,
+      DependencyTriggers: this.dependencyTriggers ?? [],
+      DependencyFields: this.dependencyFields ?? [],
+      ValueJson: this.valueJson ?? null,
+      Locked: this.locked ?? null,
+    };
+  }
+
+  /** The answer of an entry request: the id and the answer, JSON null while unanswered. */
+  toJsonForUpdate(): { FieldId: string | null; ValueJson: unknown } {
+    return { FieldId: this.fieldId ?? null, ValueJson: this.valueJson ?? null };
+  }
 }

@@ -32,4 +32,14 @@ export class ListResponse {
       take: reader.int('Take'),
     });
   }
+
+  /** "Items" only when the list is there. */
+  toJson(): Record<string, unknown> {
+    return {
+      ...(this.items ? { Items: this.items.map((item) => item.toJson()) } : {}),
+      ItemCount: this.itemCount ?? null,
+      Skip: this.skip ?? null,
+      Take: this.take ?? null,
+    };
+  }
 }

@@ -29,4 +29,11 @@ export class LostImageCompetition {
       filePath: reader.text('filePath'),
     });
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      competitionDetail: this.competitionDetail.toJson(),
+      filePath: this.filePath ?? null,
+    };
+  }
 }

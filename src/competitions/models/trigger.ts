@@ -2,13 +2,7 @@ import { JsonReader } from '@/models/json';
 
 import { textList } from './readers';
 
-/** What a precondition asks for, by its "TriggerType" index. */
-export enum Triggers {
-  Na = 0,
-  ProfileComplete = 1,
-  VehicleAdded = 2,
-  TakeALotVoucher = 3,
-}
+export { Triggers } from './enumerations';
 
 export interface TriggerFields {
   triggerId?: string;
@@ -50,5 +44,21 @@ export class Trigger {
       dependencyTriggers: textList(reader, 'DependencyTriggers'),
       dependencyFields: textList(reader, 'DependencyFields'),
     });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      TriggerId: this.triggerId ?? null,
+      Name: this.name ?? null,
+      TriggerType: this.triggerType ?? null,
+      RequiredBeforeEntryIsPossible: this.requiredBeforeEntryIsPossible ?? null,
+      TriggerJson: this.triggerJson ?? null,
+      Completed: this.completed ?? null,
+      ClientCompletionPossible: this.clientCompletionPossible ?? null,
+      DependenciesFulfilled: this.dependenciesFulfilled ?? null,
+      ClientDependenciesFulfilmentPossible: this.clientDependenciesFulfilmentPossible ?? null,
+      DependencyTriggers: this.dependencyTriggers ?? [],
+      DependencyFields: this.dependencyFields ?? [],
+    };
   }
 }
