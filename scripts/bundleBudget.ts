@@ -5,10 +5,12 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Gzipped bytes the first chunk may take: the splash screen with the shell it needs (React DOM,
- * react-native-web and the navigation container are most of it). Lower it as the chunk shrinks.
+ * Gzipped bytes of what the page loads before the first screen: the splash screen with the
+ * shell it needs (React DOM, react-native-web and the navigation container are most of it),
+ * and the chunk of modules that two or more pages behind routes share, which Metro's web
+ * export loads at start too. Lower it as that shrinks.
  */
-export const FIRST_CHUNK_BUDGET = 270 * 1024;
+export const FIRST_CHUNK_BUDGET = 300 * 1024;
 
 /** Texts that only a library kept out of the first chunk holds. */
 export const KEPT_OUT: Record<string, RegExp> = {
