@@ -1,3 +1,4 @@
+import { UserHelper } from '@/helpers/userHelper';
 import { User } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';
 
@@ -67,11 +68,15 @@ describe('CompetitionHelper guest profile', () => {
     await expect(CompetitionHelper.getCompetitionUser()).resolves.toBeUndefined();
   });
 
-  it('gives nothing after a logout cleared both stores', async () => {
+  it('gives nothing, password and vehicle included, after a logout', async () => {
     await CompetitionHelper.setCompetitionUser(guest());
-    await fakes.preferences.clear();
-    await fakes.secureStore.deleteAll();
+    await CompetitionHelper.setCompetitionVehicle(
+      new VehicleModel({ name: 'Bakkie', expiryDate: new Date(2027, 5, 30) }),
+    );
+    await UserHelper.logout();
+    expect(fakes.secureStore.values.has('public_competition_password')).toBe(false);
     await expect(CompetitionHelper.getCompetitionUser()).resolves.toBeUndefined();
+    await expect(CompetitionHelper.getCompetitionVehicle()).resolves.toBeUndefined();
   });
 
   it('never rejects a write its caller does not wait for', async () => {
@@ -88,6 +93,19 @@ describe('CompetitionHelper guest vehicle', () => {
     await CompetitionHelper.setCompetitionVehicle(second);
     const stored = fakes.preferences.values.get('public_competition_vehicle') as string;
     expect(JSON.parse(stored)).toEqual(second.toJson());
+    const back = await CompetitionHelper.getCompetitionVehicle();
+    expect(back).toMatchObject({ name: 'Bakkie', expiryDate: new Date(2027, 5, 30) });
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['the empty text', ''],
+    ['the text null', 'null'],
+    ['a text that is not JSON', '{"Name":'],
+    ['a vehicle without its expiry date', '{"Name":"Bakkie"}'],
+  ])('gives no vehicle for %s', async (_, stored) => {
+    if (stored !== undefined) fakes.preferences.values.set('public_competition_vehicle', stored);
+    await expect(CompetitionHelper.getCompetitionVehicle()).resolves.toBeUndefined();
   });
 
   it('never rejects for a vehicle that cannot be written', async () => {

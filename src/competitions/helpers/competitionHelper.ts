@@ -1,6 +1,6 @@
 import { guarded } from '@/helpers/guarded';
 import { User } from '@/models/user';
-import type { VehicleModel } from '@/models/vehicleModel';
+import { VehicleModel } from '@/models/vehicleModel';
 import { decodeJson } from '@/network/transport';
 import { platform } from '@/platform/registry';
 
@@ -10,7 +10,7 @@ const COMPETITION_PASSWORD = 'public_competition_password';
 const COMPETITION_VEHICLE = 'public_competition_vehicle';
 
 /** An absent value, the empty text and the JSON text null all mean nothing is stored. */
-function storedText(value: string | null): string | undefined {
+export function storedText(value: string | null): string | undefined {
   return value === null || value === '' || value === 'null' ? undefined : value;
 }
 
@@ -53,6 +53,14 @@ export class CompetitionHelper {
   static async setCompetitionVehicle(vehicle: VehicleModel): Promise<void> {
     await guarded('setCompetitionVehicle', async () => {
       await platform().preferences.setString(COMPETITION_VEHICLE, JSON.stringify(vehicle.toJson()));
+    });
+  }
+
+  /** The guest's stored vehicle, or nothing; one that cannot be read counts as none. */
+  static getCompetitionVehicle(): Promise<VehicleModel | undefined> {
+    return guarded('getCompetitionVehicle', async () => {
+      const text = storedText(await platform().preferences.getString(COMPETITION_VEHICLE));
+      return text === undefined ? undefined : VehicleModel.fromJson(decodeJson(text));
     });
   }
 }
