@@ -11,6 +11,7 @@ import { setDealerRequests } from './dealerRequests';
 import { dealerRoutes } from './dealers';
 import { FaultBook, faultRuleFromJson } from './faults';
 import { fileRoutes } from './files';
+import { seedGarage } from './garageSeed';
 import { mileageLogRoutes } from './mileageLogs';
 import { cataloguePictureRoutes, motorcycleRoutes } from './motorcycles';
 import { profileRoutes } from './profile';
@@ -263,6 +264,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return setDealerRequests(state!.store, raw);
       case '/__control/dealers':
         return addBulkDealers(state!.store, raw);
+      case '/__control/vehicles':
+        return seedGarage(state!.store, raw);
       default:
         return message(404, 'No such control.');
     }
