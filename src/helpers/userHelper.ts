@@ -45,7 +45,13 @@ export class UserHelper {
    * that starts after this call sees the result, though callers rarely wait for it.
    */
   static setCurrentUser(user: User | null | undefined): Promise<void> {
-    const store = { text: user ? JSON.stringify(user.toJson()) : null };
+    let store: { text: string | null };
+    try {
+      store = { text: user ? JSON.stringify(user.toJson()) : null };
+    } catch (error) {
+      // Callers catch the promise, so even this fails as a rejection, storing nothing.
+      return Promise.reject(error);
+    }
     pendingStore = store;
     return storeUser(user, store);
   }
