@@ -1,4 +1,7 @@
 import { FakeDatePicker } from '@/platform/datePicker/fake';
+import { setting } from '@/settings';
+
+import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyModel } from '../models/warrantyModel';
@@ -293,6 +296,8 @@ describe('WarrantyDetailPageState photos', () => {
 
 describe('WarrantyDetailPageState saving a new warranty', () => {
   it('"CANCEL" on the terms sends nothing; their link opens the brand site\'s terms page', async () => {
+    // The terms keep the standard dialog on iOS too.
+    kit.dialogs = new HeadlessDialogs('ios').install();
     const page = await openForm();
     const saving = page.save();
     expect(kit.dialogs.current).toMatchObject({
@@ -304,9 +309,7 @@ describe('WarrantyDetailPageState saving a new warranty', () => {
     kit.dialogs.press('CANCEL');
     await saving;
     await settle();
-    expect(kit.fakes.launcher.opened).toEqual([
-      `${process.env.QUORVI_LOCAL_HALVIK_TYRES_URL ?? 'http://127.0.0.1:8483'}${TERMS_PATH}`,
-    ]);
+    expect(kit.fakes.launcher.opened).toEqual([`${setting('localHalvikTyresUrl')}${TERMS_PATH}`]);
     expect(kit.sent(CREATE)).toEqual([]);
     expect(kit.popped).not.toHaveBeenCalled();
   });

@@ -188,7 +188,9 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
       });
       if (!currencies || currencies.length === 0) {
         // Not awaited: the form stays usable under the warning.
-        void DialogHelper.showMessage(WARNING_TEXT, 'Warning');
+        DialogHelper.showMessage(WARNING_TEXT, 'Warning').catch((error: unknown) =>
+          log.info(`Showing the warning failed: ${errorText(error)}`),
+        );
       }
     } finally {
       if (this.state.loading) this.setState({ loading: false });
