@@ -41,10 +41,10 @@ describe('RAQv2Page', () => {
   ])('embedded %s shows %i app bar titled "Tap2Mount"', async (embedded, bars) => {
     await render(withSafeArea(<RAQv2Page embedded={embedded} />));
     expect(screen.queryAllByRole('header', { name: 'Tap2Mount' })).toHaveLength(bars);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([
-      expect.objectContaining({ selected: true }),
-      expect.objectContaining({ selected: false }),
-    ]);
+    expect(screen.getByRole('tab', { name: 'Select a vehicle', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Select a tyre size', selected: false })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Select a tyre size' }));
+    expect(screen.getByRole('tab', { name: 'Select a tyre size', selected: true })).toBeTruthy();
     // The heading keeps its leading blank.
     expect(screen.getByText(' Select a vehicle', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('Next, choose a dealer')).toBeTruthy();

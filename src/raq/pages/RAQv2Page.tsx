@@ -91,7 +91,7 @@ function RAQv2Body({ page }: { page: RAQv2PageState }) {
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => page.selectTab(index)}
               style={[styles.tab, selected && styles.selectedTab]}
               testID={testID}
