@@ -14,6 +14,9 @@ export function localBuildEnv(urls: Record<ServiceName, string>): Record<string,
     QUORVI_LOCAL_HALVIK_TYRES_URL: urls.halvikTyres,
     QUORVI_PUSH_TOKEN_URL: urls.pushToken,
     QUORVI_PRIVACY_DOCUMENT_HOST: urls.halvikTyres,
+    // The share pages are outside sites; the local brand site serves stand-ins for them.
+    QUORVI_FACEBOOK_SHARE_URL: `${urls.halvikTyres}/sharer/sharer.php`,
+    QUORVI_TWEET_URL: `${urls.halvikTyres}/intent/tweet`,
   };
 }
 

@@ -137,7 +137,6 @@ const detail = {
 const status = { CompetitionId: 'c1', CompetitionName: 'Win a set', SpecialPrizes: [] };
 const refusal = { ValidationCode: 3, ValidationType: 1, ContextInfo: null };
 
-const path = (i = 0) => new URL(http.requests[i].url).pathname;
 const bodyOf = (i = 0) => http.requests[i].body as string;
 
 function guestEntry(): PublicCompetitionUpdateModel {

@@ -4,6 +4,8 @@ import { e2eHooks } from '@/platform/e2eHooks';
 interface CameraHooks {
   /** The next photo: an image address (data: URL, say), a full photo, or null for a cancel. */
   nextPhoto?: string | CapturedPhoto | null;
+  /** The photo of a capture the app was ended during. */
+  pendingPhotoPath?: string;
 }
 
 const hooks = e2eHooks<CameraHooks>();
@@ -25,5 +27,8 @@ export const camera = {
     if (given === undefined) return { ...FIXTURE_PHOTO };
     if (typeof given === 'string') return { path: given, width: 1, height: 1 };
     return { ...given };
+  },
+  async pendingPhotoPath(): Promise<string | null> {
+    return hooks().pendingPhotoPath ?? null;
   },
 } satisfies Camera;

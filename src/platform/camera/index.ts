@@ -11,6 +11,16 @@ async function ensurePermission(): Promise<void> {
   if (!asked.granted) throw new Error('Camera permission not granted');
 }
 
+// Android may end the app while its camera is open; the photo then waits as the picker's
+// pending result. Read once and kept: the first read is the one that gets it.
+let pending: Promise<string | null> | undefined;
+
+async function readPendingPhoto(): Promise<string | null> {
+  const result = await ImagePicker.getPendingResultAsync();
+  if (!result || !('assets' in result) || result.canceled) return null;
+  return result.assets?.[0]?.uri ?? null;
+}
+
 export const camera = {
   async takePhoto(options: PhotoOptions = {}): Promise<CapturedPhoto | null> {
     await ensurePermission();
@@ -35,5 +45,10 @@ export const camera = {
     const rendered = await context.renderAsync();
     const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { path: saved.uri, width: saved.width, height: saved.height };
+  },
+
+  pendingPhotoPath(): Promise<string | null> {
+    pending ??= readPendingPhoto().catch(() => null);
+    return pending;
   },
 } satisfies Camera;

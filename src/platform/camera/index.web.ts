@@ -45,4 +45,9 @@ export const camera = {
       throw error;
     }
   },
+
+  // A page that reloads loses its file picker: no capture outlives it.
+  async pendingPhotoPath(): Promise<string | null> {
+    return null;
+  },
 } satisfies Camera;
