@@ -75,12 +75,11 @@ export function RAQv2Page(props: RAQv2PageProps) {
 }
 
 function RAQv2Body({ page }: { page: RAQv2PageState }) {
-  const { tab, tabSwitches } = page.state;
+  const { tab, tabRequest } = page.state;
   const pager = useRef<PagerHandle>(null);
-  // The page moves its own tabs (a given size, "Incomplete vehicle info"): follow each ask.
   useEffect(() => {
-    if (tabSwitches > 0) pager.current?.setPage(tab);
-  }, [tabSwitches, tab]);
+    if (tabRequest) pager.current?.setPage(tabRequest.tab);
+  }, [tabRequest]);
 
   return (
     <View style={styles.page} testID="raq-v2-page">

@@ -214,7 +214,7 @@ describe('opening', () => {
     });
     const view = page.state;
     expect(view.tab).toBe(SIZE_TAB);
-    expect(view.tabSwitches).toBe(1);
+    expect(view.tabRequest).toEqual({ tab: SIZE_TAB });
     expect([
       view.selectedTyreRange.name,
       view.selectedRimSize.id,

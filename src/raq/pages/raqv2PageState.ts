@@ -61,8 +61,12 @@ const NO_VIEWS: RAQv2DialogViews = { vehicleList: () => null };
 export interface RAQv2View {
   /** The tab in view. */
   tab: number;
-  /** Counts the tab switches this page asks for itself; the view moves its tabs on each. */
-  tabSwitches: number;
+  /**
+   * The latest tab switch this page asked for itself (a given size, "Incomplete vehicle
+   * info"): a new object each time, so the view moves its tabs once per ask and never while
+   * the person swipes.
+   */
+  tabRequest?: { tab: number };
   isLoading: boolean;
   makes: ListItem[];
   models: ListItem[];
@@ -158,7 +162,6 @@ export class RAQv2PageState extends PageState<RAQv2View> {
   ) {
     super({
       tab: VEHICLE_TAB,
-      tabSwitches: 0,
       isLoading: false,
       makes: [],
       models: [],
@@ -489,7 +492,7 @@ export class RAQv2PageState extends PageState<RAQv2View> {
   }
 
   private switchTab(tab: number): void {
-    this.setState({ tab, tabSwitches: this.state.tabSwitches + 1 });
+    this.setState({ tab, tabRequest: { tab } });
   }
 
   private picker(title: string, items: ListItem[], onSelect: (item: ListItem) => void) {
