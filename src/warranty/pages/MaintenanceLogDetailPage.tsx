@@ -1,40 +1,126 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
-import { DateHelper } from '@/helpers/dateHelper';
-import { UnderConstruction } from '@/pages/UnderConstruction';
+import { NetworkImage } from '@/platform/image';
+import { Text } from '@/widgets/Text';
+import { TextField } from '@/widgets/TextField';
 import { Screen } from '@/widgets/Screen';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
+import { currencyDropdownList } from '../widgets/dropdownItems';
+import { DealerTypeAhead, FormScroll, PickerRow, RecordDropDown } from '../widgets/formKit';
 import {
   type MaintenanceLogDetailPageInputs,
   MaintenanceLogDetailPageState,
+  type MaintenancePhoto,
 } from './maintenanceLogDetailPageState';
 
 export type MaintenanceLogDetailPageProps = MaintenanceLogDetailPageInputs;
 
-const dateText = (date: Date | undefined) =>
-  date ? DateHelper.dateShortFormatter.format(date) : '';
+const ACCENT = theme.colours.accent;
+const PLACEHOLDER = require('../../../assets/images/transparent_image.png');
 
-/** Stands in for the maintenance log page under its final name and inputs. */
+/** A new maintenance log of an active warranty, or a logged one shown. */
 export function MaintenanceLogDetailPage(props: MaintenanceLogDetailPageProps) {
   const page = usePageState(() => new MaintenanceLogDetailPageState(props));
-  const { maintenanceLog, dealerCountryId, warrantyId, warrantyMileage, dateOfPurchase } =
-    page.inputs;
+  const { state } = page;
   return (
-    <Screen title={Widgets.halvikAppBar('Maintenance Log')} onBack={() => page.back()}>
-      <ScrollView contentContainerStyle={styles.column}>
-        {Widgets.labelText('Warranty', warrantyId)}
-        {Widgets.labelText('Country', dealerCountryId)}
-        {Widgets.labelText('Mileage at purchase', warrantyMileage?.toString())}
-        {Widgets.labelText('Date of purchase', dateText(dateOfPurchase))}
-        {Widgets.labelText('Maintenance date', dateText(maintenanceLog.maintenaceDate))}
-        {Widgets.labelText('Dealer', maintenanceLog.dealerName)}
-        <UnderConstruction />
-      </ScrollView>
+    <Screen
+      title={Widgets.halvikAppBar('Maintenance Log')}
+      onBack={() => page.back()}
+      loading={state.loading}
+    >
+      <FormScroll testID="maintenance-form">
+        <RecordDropDown
+          label="Select Country"
+          hint="Country"
+          items={currencyDropdownList(state.currencies)}
+          selected={state.selectedCurrency}
+          onChange={(currency) => void page.selectCurrency(currency)}
+          testID="maintenance-country"
+        />
+        <PickerRow
+          label="Date of maintenance"
+          value={state.dateText}
+          onPress={() => void page.pickDate()}
+          testID="maintenance-date"
+        />
+        <DealerTypeAhead
+          label="Dealer name"
+          text={state.dealerName}
+          onChangeText={(text) => page.setDealerName(text)}
+          suggestions={(text) => page.dealerSuggestions(text)}
+          onSelected={(dealer) => page.selectDealer(dealer)}
+          emptyText=""
+          testID="maintenance-dealer"
+        />
+        <TextField
+          label="Current Vehicle Mileage"
+          value={state.mileage}
+          onChangeText={(text) => page.setMileage(text)}
+          keyboardType="number-pad"
+          style={styles.row}
+          testID="maintenance-mileage"
+        />
+        <PhotoSection page={page} kind="invoice" label="Photo of invoice" />
+        <PhotoSection
+          page={page}
+          kind="certificate"
+          label="Photo of wheel alignment certificate"
+        />
+        <View style={styles.divider} />
+        <View style={styles.buttonRow}>
+          {page.isExisting
+            ? Widgets.expandedBorderButton(ACCENT, 'Back to Warranty', () => page.back())
+            : Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.save(), {
+                disabled: state.saving,
+              })}
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ column: { padding: theme.spacing.sm } });
+function PhotoSection({
+  page,
+  kind,
+  label,
+}: {
+  page: MaintenanceLogDetailPageState;
+  kind: MaintenancePhoto;
+  label: string;
+}) {
+  const shown = page.photoShown(kind);
+  return (
+    <View testID={`maintenance-${kind}-photo`}>
+      <View style={styles.divider} />
+      <Text style={styles.row}>{label}</Text>
+      {shown ? (
+        <View style={styles.box}>
+          <NetworkImage
+            uri={shown.local ?? shown.stored}
+            placeholder={shown.local ? undefined : PLACEHOLDER}
+            cache={shown.local === undefined}
+            fit="contain"
+            style={styles.photo}
+            testID={`maintenance-${kind}-image`}
+          />
+        </View>
+      ) : null}
+      {Widgets.borderButton(ACCENT, 'Capture Image', () => void page.capture(kind))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginVertical: theme.spacing.xs },
+  divider: {
+    borderBottomColor: theme.colours.divider,
+    borderBottomWidth: theme.borders.thin,
+    marginVertical: theme.spacing.sm,
+  },
+  box: { width: 200, height: 200, alignSelf: 'center', marginVertical: theme.spacing.xs },
+  photo: { width: '100%', height: '100%' },
+  buttonRow: { flexDirection: 'row', marginVertical: theme.spacing.sm },
+});
