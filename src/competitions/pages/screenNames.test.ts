@@ -6,6 +6,7 @@ import { WarrantyDetailPageState } from '@/warranty/pages/warrantyDetailPageStat
 import { WarrantyListPageState } from '@/warranty/pages/warrantyListPageState';
 import { WarrantyModel } from '@/warranty/models/warrantyModel';
 
+import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { installFakePlatform } from '../../../test/fakes/platform';
 import { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
 import { CompetitionDetail } from '../models/competitionDetail';
@@ -13,8 +14,7 @@ import { CompetitionCompletePageState } from './competitionCompletePageState';
 import { CompetitionDetailPageState } from './competitionDetailPageState';
 import { CompetitionListPageState } from './competitionListPageState';
 
-// The pages of the later screens stand in under their final names; analytics already sees
-// the screen names the finished pages report.
+// Every page of the later screens reports its screen name once, however often its view attaches.
 const pages: [string, () => PageState<object>][] = [
   ['Tap2Mount', () => new RAQv2PageState({ embedded: true })],
   ['Competition List', () => new CompetitionListPageState()],
@@ -37,6 +37,8 @@ const pages: [string, () => PageState<object>][] = [
 
 it.each(pages)('reports "%s" once when it opens', async (name, create) => {
   const fakes = installFakePlatform();
+  // Pages that cannot reach a backend here say so in a dialog.
+  new HeadlessDialogs().install();
   const page = create();
   page.attach()();
   page.attach();
