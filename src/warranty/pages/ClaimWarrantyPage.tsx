@@ -1,29 +1,132 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
-import { UnderConstruction } from '@/pages/UnderConstruction';
+import { Icon } from '@/platform/icons';
+import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
+import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
-import { type ClaimWarrantyPageInputs, ClaimWarrantyPageState } from './claimWarrantyPageState';
+import { currencyDropdownList } from '../widgets/dropdownItems';
+import { DealerTypeAhead, FormScroll, RecordDropDown } from '../widgets/formKit';
+import {
+  type ClaimWarrantyPageInputs,
+  ClaimWarrantyPageState,
+  TYRE_COUNT,
+} from './claimWarrantyPageState';
 
 export type ClaimWarrantyPageProps = ClaimWarrantyPageInputs;
 
-/** Stands in for the claim page under its final name and inputs. */
+const ACCENT = theme.colours.accent;
+
+/** The claim against an active warranty, opened by the warranty form. */
 export function ClaimWarrantyPage(props: ClaimWarrantyPageProps) {
   const page = usePageState(() => new ClaimWarrantyPageState(props));
-  const { warranty, dealerCountryId } = page.inputs;
+  const { state } = page;
   return (
-    <Screen title={Widgets.halvikAppBar('Claim Warranty')} onBack={() => page.back()}>
-      <ScrollView contentContainerStyle={styles.column}>
-        {Widgets.labelText('Warranty', warranty.referenceNumber)}
-        {Widgets.labelText('Vehicle', warranty.vehicleName)}
-        {Widgets.labelText('Country', dealerCountryId)}
-        <UnderConstruction />
-      </ScrollView>
+    <Screen
+      title={Widgets.halvikAppBar('Claim Warranty')}
+      onBack={() => page.back()}
+      loading={state.loading}
+    >
+      <FormScroll testID="claim-form">
+        <RecordDropDown
+          label="Select Country"
+          hint="Country"
+          items={currencyDropdownList(state.currencies)}
+          selected={state.selectedCurrency}
+          onChange={(currency) => void page.selectCurrency(currency)}
+          testID="claim-country"
+        />
+        <DealerTypeAhead
+          label="Dealer name"
+          text={state.dealerName}
+          onChangeText={(text) => page.setDealerName(text)}
+          suggestions={(text) => page.dealerSuggestions(text)}
+          onSelected={(dealer) => page.selectDealer(dealer)}
+          emptyText=""
+          testID="claim-dealer"
+        />
+        <TextField
+          label="Current Vehicle Mileage"
+          value={state.mileage}
+          onChangeText={(text) => page.setMileage(text)}
+          keyboardType="number-pad"
+          style={styles.row}
+          testID="claim-mileage"
+        />
+        <Text style={styles.row}>Photos of tyre wear</Text>
+        <PhotoStrip page={page} />
+        {Widgets.borderButton(ACCENT, 'Add Image', () => void page.captureImage())}
+        <View style={styles.table}>
+          <Text style={[styles.cell, styles.header]}>Tread Depth</Text>
+          {Array.from({ length: TYRE_COUNT }, (_, tyre) => (
+            <View key={tyre} style={styles.tableRow}>
+              <TextField
+                hint="Tread depth (mm)"
+                value={state.depths[tyre] ?? ''}
+                onChangeText={(text) => page.setDepth(tyre, text)}
+                keyboardType="decimal-pad"
+                style={styles.cell}
+                testID={`claim-depth-${tyre + 1}`}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.buttonRow}>
+          {Widgets.expandedBorderButton(ACCENT, 'Submit', () => void page.submitWarrantyClaim(), {
+            disabled: state.submitting,
+          })}
+        </View>
+      </FormScroll>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ column: { padding: theme.spacing.sm } });
+function PhotoStrip({ page }: { page: ClaimWarrantyPageState }) {
+  const { width } = useWindowDimensions();
+  const photos = page.state.wearImages;
+  if (photos.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      style={{ height: 300, width: width - 16 }}
+      contentContainerStyle={styles.strip}
+      testID="claim-photos"
+    >
+      {photos.map((photo, index) => (
+        <View key={`${index}-${photo.uri}`} style={styles.box}>
+          <NetworkImage uri={photo.uri} cache={false} fit="contain" style={styles.photo} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove photo"
+            onPress={() => page.removeImage(photo)}
+            style={styles.remove}
+            testID={`claim-photo-remove-${index + 1}`}
+          >
+            <Icon name="clear" colour={ACCENT} />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginVertical: theme.spacing.xs },
+  strip: { gap: theme.spacing.sm, alignItems: 'flex-start' },
+  box: { width: 200, height: 200, marginBottom: theme.spacing.sm },
+  photo: { width: '100%', height: '100%' },
+  remove: { position: 'absolute', right: 0, bottom: 0, padding: theme.spacing.xs },
+  table: {
+    borderColor: theme.colours.divider,
+    borderWidth: theme.borders.thin,
+    marginVertical: theme.spacing.sm,
+  },
+  tableRow: { borderColor: theme.colours.divider, borderTopWidth: theme.borders.thin },
+  cell: { padding: theme.spacing.xs },
+  header: { fontWeight: '700', textAlign: 'center' },
+  buttonRow: { flexDirection: 'row', marginVertical: theme.spacing.sm },
+});
