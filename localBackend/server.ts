@@ -16,6 +16,7 @@ import { mileageLogRoutes } from './mileageLogs';
 import { cataloguePictureRoutes, motorcycleRoutes } from './motorcycles';
 import { profileRoutes } from './profile';
 import { setPromotions } from './promotionList';
+import { promotionSharePageRoutes } from './promotionPages';
 import { promotionRoutes } from './promotions';
 import { pushTokenRoutes } from './pushToken';
 import { quoteRoutes } from './quotes';
@@ -108,6 +109,7 @@ function routesOf(service: ServiceName): Router {
       brandSiteRoutes(router);
       dealerImageRoutes(router);
       cataloguePictureRoutes(router);
+      promotionSharePageRoutes(router);
       break;
     case 'pushToken':
       pushTokenRoutes(router);
@@ -119,7 +121,7 @@ function routesOf(service: ServiceName): Router {
 /** Paths that need a live bearer token: checked before routing, so an unknown one is 401 too. */
 function needsToken(service: ServiceName, path: string): boolean {
   if (service === 'main') return path.startsWith('/api/private/') || path === '/files';
-  if (service === 'competitions') return path.startsWith('/api/private/');
+  if (service === 'competitions') return path.startsWith('/api/private/') || path === '/files';
   return false;
 }
 

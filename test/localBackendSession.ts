@@ -20,6 +20,7 @@ export function localBackendSession() {
     installSettings({
       settings: {
         localBaseUrl: backend.urls.main,
+        localCompetitionsUrl: backend.urls.competitions,
         localRaqUrl: backend.urls.raq,
         pushTokenUrl: backend.urls.pushToken,
       },
