@@ -1,4 +1,5 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import type { PolicyDetailPageInputs } from '@/insurance/pages/policyDetailPageState';
 import type { ClaimWarrantyPageInputs } from '@/warranty/pages/claimWarrantyPageState';
 import type { MaintenanceLogDetailPageInputs } from '@/warranty/pages/maintenanceLogDetailPageState';
 import type { WarrantyDetailPageInputs } from '@/warranty/pages/warrantyDetailPageState';
@@ -13,6 +14,8 @@ declare module '@/framework/navigator' {
     MaintenanceLogDetailPage: Route<MaintenanceLogDetailPageInputs, boolean>;
     /** Closes with true when the claim was submitted. */
     ClaimWarrantyPage: Route<ClaimWarrantyPageInputs, boolean>;
+    /** Closes with "Success" once the policy was submitted; with nothing otherwise. */
+    PolicyDetailPage: Route<PolicyDetailPageInputs, string>;
   }
 }
 
@@ -44,5 +47,9 @@ export const warrantyRoutes = {
   ClaimWarrantyPage: route(
     lazyPage(() => import('@/warranty/pages/ClaimWarrantyPage'), 'ClaimWarrantyPage'),
     ({ warranty, dealerCountryId }) => ({ warranty, dealerCountryId }),
+  ),
+  PolicyDetailPage: route(
+    lazyPage(() => import('@/insurance/pages/PolicyDetailPage'), 'PolicyDetailPage'),
+    ({ policy }) => ({ policy }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -114,7 +114,7 @@ const BLUR_GRACE_MS = 200;
  * show under it. Typing alone chooses nothing; a tap on a suggestion reports it. A failure
  * while suggesting shows an empty list.
  */
-export function DealerTypeAhead({
+export function DealerTypeAhead<T extends { name?: string } = DealerModel>({
   label,
   text,
   onChangeText,
@@ -126,8 +126,9 @@ export function DealerTypeAhead({
   label: string;
   text: string;
   onChangeText: (text: string) => void;
-  suggestions: (typed: string) => readonly DealerModel[];
-  onSelected: (dealer: DealerModel) => void;
+  /** Any named records: the insurance form suggests its dealers and tyre sizes too. */
+  suggestions: (typed: string) => readonly T[];
+  onSelected: (record: T) => void;
   emptyText?: string;
   testID?: string;
 }) {
@@ -135,7 +136,7 @@ export function DealerTypeAhead({
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
-  let shown: readonly DealerModel[] = [];
+  let shown: readonly T[] = [];
   if (open) {
     try {
       shown = suggestions(text);
@@ -164,7 +165,7 @@ export function DealerTypeAhead({
         <View style={styles.suggestions} testID={testID ? `${testID}-suggestions` : undefined}>
           <FlatList
             data={shown}
-            keyExtractor={(dealer, index) => `${index}-${dealer.id ?? ''}`}
+            keyExtractor={(record, index) => `${index}-${record.name ?? ''}`}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={12}
             renderItem={({ item }) => (
