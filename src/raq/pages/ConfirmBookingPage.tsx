@@ -1,0 +1,264 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageState } from '@/framework/pageState';
+import { CurrencyHelper } from '@/helpers/currencyHelper';
+import { ListItem } from '@/models/listItem';
+import { Icon } from '@/platform/icons';
+import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
+import { TextField } from '@/widgets/TextField';
+import { theme } from '@/widgets/theme';
+import { Widgets } from '@/widgets/Widgets';
+
+import { TyreSection } from '../widgets/RAQTyreParts';
+import {
+  type ConfirmBookingPageInputs,
+  ConfirmBookingPageState,
+  FITMENT_TIMES,
+  TYRE_COUNTS,
+} from './confirmBookingPageState';
+
+export type ConfirmBookingPageProps = ConfirmBookingPageInputs;
+
+const RED = '#E60013';
+const GREY = '#8F9192';
+const YELLOW = '#FFE500';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function TickBox({
+  checked,
+  label,
+  onChange,
+  testID,
+  children,
+}: {
+  checked: boolean;
+  label: string;
+  onChange: (checked: boolean) => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.tickRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={label}
+        onPress={() => onChange(!checked)}
+        hitSlop={theme.spacing.sm}
+        style={[styles.box, checked && styles.ticked]}
+        testID={testID}
+      >
+        {checked ? <Icon name="check" size={18} colour={theme.colours.onPrimary} /> : null}
+      </Pressable>
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+function Row({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  return (
+    <View style={styles.totalRow} testID={testID}>
+      <Text>{label}</Text>
+      <Text>{amount}</Text>
+    </View>
+  );
+}
+
+/** The fitment booking of one tyre at one live-pricing dealer. */
+export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
+  const page = usePageState(() => new ConfirmBookingPageState(props));
+  const view = page.state;
+  const widgets = new Widgets();
+  const errors = page.fieldErrors;
+  const valid = page.validate();
+  const totals = page.totals;
+  const services = page.services;
+  const item = (value: string) => new ListItem({ id: value, name: value });
+
+  return (
+    <Screen
+      title={Widgets.halvikAppBar('Confirm Booking')}
+      onBack={() => page.back()}
+      loading={view.isLoading}
+    >
+      <ScrollView contentContainerStyle={styles.body} testID="confirm-booking-page">
+        <Text variant="title">Your Details</Text>
+        <TextField
+          hint="Full Name"
+          value={view.name}
+          autoCapitalize="words"
+          onChangeText={(name) => page.update({ name })}
+          error={errors.name}
+          testID="booking-name"
+        />
+        <TextField
+          hint="Email Address"
+          value={view.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          onChangeText={(email) => page.update({ email })}
+          error={errors.email}
+          testID="booking-email"
+        />
+        <TextField
+          hint="Contact Number"
+          value={view.contact}
+          keyboardType="phone-pad"
+          onChangeText={(contact) => page.update({ contact })}
+          error={errors.contact}
+          testID="booking-contact"
+        />
+        <Divider />
+        <TyreSection
+          tyre={props.tyre}
+          extra={
+            <View style={styles.dropDownRow}>
+              {widgets.buildDropdown('Number of tyres', item(view.tyreCount), TYRE_COUNTS, (id) => {
+                if (id !== undefined) page.update({ tyreCount: id });
+              })}
+            </View>
+          }
+        />
+        {services.length > 0 ? (
+          <>
+            <Divider />
+            <View style={styles.services}>
+              <View style={styles.fill}>
+                <Text variant="title">Services Offered*</Text>
+                {services.map((service, index) => (
+                  <Text key={`${index}-${service}`}>{service}</Text>
+                ))}
+              </View>
+              <Text variant="caption">*Prices available in store</Text>
+            </View>
+          </>
+        ) : null}
+        <Divider />
+        <View style={styles.dateRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fitment Date"
+            onPress={() => void page.datePicker()}
+            style={styles.fill}
+            testID="booking-date"
+          >
+            <View pointerEvents="none">
+              <TextField
+                hint="Fitment Date"
+                value={page.fitmentDateText}
+                editable={false}
+                onChangeText={() => {}}
+                error={errors.date}
+              />
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pick a fitment date"
+            onPress={() => void page.datePicker()}
+            style={styles.calendar}
+          >
+            <Icon name="calendar-today" size={28} colour={theme.colours.accent} />
+          </Pressable>
+          <View style={styles.fill}>
+            {widgets.buildDropdown('Fitment Time', item(view.fitmentTime), FITMENT_TIMES, (id) => {
+              if (id !== undefined) page.update({ fitmentTime: id });
+            })}
+          </View>
+        </View>
+        <Divider />
+        {totals.discount !== undefined ? (
+          <>
+            <Row
+              label="Price"
+              amount={CurrencyHelper.currencyFormatter(totals.amount)}
+              testID="booking-price"
+            />
+            <Row label="Discount" amount={totals.discount} testID="booking-discount" />
+          </>
+        ) : null}
+        <Row
+          label="Total"
+          amount={CurrencyHelper.currencyFormatter(totals.total)}
+          testID="booking-total"
+        />
+        <Divider />
+        <TextField
+          hint="Voucher Number"
+          value={view.voucherText}
+          autoCapitalize="characters"
+          onChangeText={(voucherText) => page.update({ voucherText })}
+          testID="booking-voucher"
+        />
+        <View style={styles.buttonRow}>
+          {Widgets.expandedBorderButton(valid ? YELLOW : GREY, 'Apply Voucher', () =>
+            page.applyVoucher(),
+          )}
+        </View>
+        <Divider />
+        <TickBox
+          checked={view.termsAccepted}
+          label="Accept the Terms and Conditions"
+          onChange={(termsAccepted) => page.update({ termsAccepted })}
+          testID="booking-terms"
+        >
+          <Text>
+            {'By checking this box, you agree to our '}
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void Widgets.termsDialog()}
+            >
+              {'Terms and Conditions '}
+            </Text>
+          </Text>
+        </TickBox>
+        <TickBox
+          checked={view.allowNotifications}
+          label="Receive notifications from Halvik"
+          onChange={(allowNotifications) => page.update({ allowNotifications })}
+          testID="booking-notifications"
+        >
+          <Text>I would like to receive notifications from Halvik</Text>
+        </TickBox>
+        <View style={styles.buttonRow}>
+          {Widgets.expandedBorderButton(
+            valid ? RED : GREY,
+            'Submit Request',
+            () => void page.submit(),
+            { disabled: view.sending },
+          )}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: theme.spacing.md, gap: theme.spacing.sm },
+  divider: { height: 1, backgroundColor: GREY, marginVertical: theme.spacing.sm },
+  dropDownRow: { flexDirection: 'row', marginTop: theme.spacing.sm },
+  services: { flexDirection: 'row', alignItems: 'flex-start' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+  calendar: { padding: theme.spacing.xs },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttonRow: { flexDirection: 'row' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 2,
+    borderWidth: theme.borders.thick,
+    borderColor: theme.colours.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: theme.colours.accent, borderColor: theme.colours.accent },
+  link: { textDecorationLine: 'underline', fontStyle: 'italic' },
+});
