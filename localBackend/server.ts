@@ -12,6 +12,7 @@ import { dealerRoutes } from './dealers';
 import { FaultBook, faultRuleFromJson } from './faults';
 import { fileRoutes } from './files';
 import { seedGarage } from './garageSeed';
+import { insuranceRoutes } from './insurance';
 import { mileageLogRoutes } from './mileageLogs';
 import { cataloguePictureRoutes, motorcycleRoutes } from './motorcycles';
 import { profileRoutes } from './profile';
@@ -97,6 +98,7 @@ function routesOf(service: ServiceName): Router {
       mileageLogRoutes(router);
       fileRoutes(router);
       warrantyRoutes(router);
+      insuranceRoutes(router);
       break;
     case 'competitions':
       promotionRoutes(router);

@@ -335,6 +335,80 @@ function tyreSizes(ctx: RequestContext) {
   return ok(TYRE_SIZES.get(ctx.query.treadPattern ?? '') ?? []);
 }
 
+/** The maintenance create form's keys; the photos go under other names than they come back. */
+const MAINTENANCE_KEYS = [
+  'WarrantyId',
+  'MaintenaceDate',
+  'DealerName',
+  'DealerId',
+  'CurrentVehicleMileage',
+  'InvoicePhotoUrl',
+  'WheelAlignmentCertificatePhotoUrl',
+];
+
+/** The backend's answer to a log it did not create, with HTTP 200 all the same. */
+const EMPTY_ID = '00000000-0000-0000-0000-000000000000';
+
+/** POST ".../maintenances/create": {"Id"} of the new log, the all-zero one when refused. */
+function createMaintenance(ctx: RequestContext) {
+  const body = jsonObjectBody(ctx);
+  const user = signedIn(ctx);
+  const found = warrantiesOf(ctx).find(
+    (w) => w.wire.Id === body.WarrantyId && w.ownerId === user.id,
+  );
+  const complete =
+    MAINTENANCE_KEYS.every((key) => key in body) &&
+    Object.keys(body).every((key) => MAINTENANCE_KEYS.includes(key)) &&
+    typeof body.MaintenaceDate === 'string' &&
+    isLocalDateTime(body.MaintenaceDate) &&
+    typeof body.InvoicePhotoUrl === 'string' &&
+    typeof body.WheelAlignmentCertificatePhotoUrl === 'string';
+  if (!found || found.wire.Status !== 'Active' || !complete) return ok({ Id: EMPTY_ID });
+  const id = randomUUID();
+  const logs = (found.wire.WarrantyMaintenances as JsonObject[] | undefined) ?? [];
+  logs.push({
+    Id: id,
+    WarrantyId: body.WarrantyId,
+    MaintenaceDate: body.MaintenaceDate,
+    DealerName: body.DealerName,
+    DealerId: body.DealerId,
+    CurrentVehicleMileage: body.CurrentVehicleMileage,
+    InvoiceUrl: body.InvoicePhotoUrl,
+    WheelAlignmentCertificateUrl: body.WheelAlignmentCertificatePhotoUrl,
+  });
+  found.wire.WarrantyMaintenances = logs;
+  return ok({ Id: id });
+}
+
+const CLAIM_KEYS = [
+  'CountryID',
+  'DealerID',
+  'WarrantyId',
+  'CurrentVehicleMileage',
+  'DateOfClaim',
+  'IsClaimedInDifferentCountry',
+  'TreadDepths',
+  'TyreWearPhotoUrls',
+  'TyreInfo',
+];
+
+/** POST ".../claims/create": 200 for a claim on an active warranty of the user's. */
+function createClaim(ctx: RequestContext) {
+  const body = jsonObjectBody(ctx);
+  const found = ownWarranty(ctx, String(body.WarrantyId));
+  const missing = CLAIM_KEYS.filter((key) => !(key in body));
+  if (missing.length > 0) fail(errors(400, ...missing.map((key) => `"${key}" is required.`)));
+  if (found.wire.Status !== 'Active') fail(errors(400, 'Only an active warranty can be claimed.'));
+  const photos = body.TyreWearPhotoUrls;
+  if (!Array.isArray(photos) || photos.length === 0 || photos.some((p) => typeof p !== 'string')) {
+    fail(errors(400, '"TyreWearPhotoUrls" must list the uploaded photos.'));
+  }
+  if (!Array.isArray(body.TreadDepths) || body.TreadDepths.length !== 4) {
+    fail(errors(400, '"TreadDepths" must give four depths.'));
+  }
+  return ok({});
+}
+
 export function warrantyRoutes(router: Router): void {
   router.get(`${BASE}/mine`, myWarranties);
   router.get(`${BASE}/currencies/get`, currencies);
@@ -343,4 +417,6 @@ export function warrantyRoutes(router: Router): void {
   router.post(`${BASE}/create`, createWarranty);
   router.post(`${BASE}/edit/:warrantyId`, editWarranty);
   router.get(`${BASE}/maintenances/:warrantyId`, maintenances);
+  router.post(`${BASE}/maintenances/create`, createMaintenance);
+  router.post(`${BASE}/claims/create`, createClaim);
 }
