@@ -1,3 +1,4 @@
+import { plainPng } from './dealerFinder';
 import type { Reply, Router } from './router';
 
 /** A one-page PDF with a line of text, its cross-reference table computed from the offsets. */
@@ -28,6 +29,14 @@ function pdf(): Reply {
   return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: privacyDocument() };
 }
 
+// The quote flow's tyre pictures, one plain picture for every live-priced tyre.
+const TYRE_PICTURE = plainPng(120, 120, [40, 40, 40]);
+
 export function brandSiteRoutes(router: Router): void {
+  router.get('/Content/UserContent/tyres/:file', () => ({
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    body: TYRE_PICTURE,
+  }));
   router.get('/Content/UserContent/documents/POPIA-Privacy-Document.pdf', pdf);
 }

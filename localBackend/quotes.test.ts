@@ -8,6 +8,7 @@ import { RAQHelper } from '@/raq/helpers/raqHelper';
 import { RAQApi } from '@/raq/network/raqApi';
 
 import { localBackendSession } from '../test/localBackendSession';
+import { nodeTransport } from '../test/nodeTransport';
 import { DEMO_CONSUMER } from './seed';
 
 const session = localBackendSession();
@@ -61,6 +62,9 @@ describe('the local quote service', () => {
     expect(dealers?.map((d) => [d.dealerId, d.isOnLivePricing, d.rating])).toEqual([
       [5001, true, 4.6],
       [5003, false, 4],
+      [5004, false, undefined],
+      [5005, true, 3.9],
+      [5006, true, 4.1],
     ]);
     await signInAsAnn();
     const mine = await new RAQHelper().getMyDealer();
@@ -78,6 +82,84 @@ describe('the local quote service', () => {
     ).resolves.toBeUndefined();
     await expect(
       new RAQApi().searchForOptedInDealers('Centurion', 'Gauteng'),
-    ).resolves.toHaveLength(2);
+    ).resolves.toHaveLength(5);
+  });
+});
+
+describe('live pricing, vouchers, quotes and bookings', () => {
+  it.each([
+    [5001, 6, ['Halvik', 'Tessaro'], 2],
+    [5005, 0, [], 1],
+    [5006, 2, [], 2],
+  ])('prices dealer %s: %s tyres, brands %j, %s services', async (id, tyres, brands, services) => {
+    const answer = await new RAQApi().getLivePricingDealer(
+      id,
+      undefined,
+      'passenger',
+      '16.0',
+      '205',
+      '55',
+    );
+    expect(answer?.dealerId).toBe(id);
+    expect(answer?.allTyres).toHaveLength(tyres);
+    expect(answer?.tyreBrandCollection?.map((b) => b.brand)).toEqual(brands);
+    expect(answer?.services).toHaveLength(services);
+    const [read] = session.hits('GET', '/api/RequestAQuote/GetLivePricingDealer', 'raq');
+    expect(read.query).toEqual({
+      dealerId: String(id),
+      specificationId: '0',
+      tyreRange: 'passenger',
+      rimSize: '16.0',
+      sectionWidth: '205',
+      aspectRatio: '55',
+    });
+  });
+
+  it('gives nothing for a dealer without live prices, and pictures from the brand site', async () => {
+    await expect(
+      new RAQApi().getLivePricingDealer(5003, undefined, '', '16.0', '205', '55'),
+    ).resolves.toBeUndefined();
+    const answer = await new RAQApi().getLivePricingDealer(5001, '911', '', '16.0', '205', '55');
+    const picture = await nodeTransport.send({
+      method: 'GET',
+      url: answer!.allTyres![0].imageLink!,
+      headers: {},
+    });
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it.each([
+    ['HALVIK10', [], 10],
+    ['NOPE', ['The voucher code entered is not valid.'], undefined],
+  ])('checks the voucher %s', async (code, messages, percentage) => {
+    const result = await new RAQApi().applyVoucherCode(code, 'HV-HP-2055516', '5001');
+    expect(result?.validationMessages).toEqual(messages);
+    expect(result?.percentageAmount).toBe(percentage);
+  });
+
+  it('answers a new quote reference, reuses a given one, and stores the booking', async () => {
+    const { ConsumerQuote } = await import('@/raq/models/consumerQuote');
+    const { RAQBooking } = await import('@/raq/models/raqBooking');
+    expect(await new RAQApi().submitQuote(new ConsumerQuote({ dealerIDs: [5003] }))).toBe(200);
+    const first = await new RAQApi().submitLivePricingQuote(new ConsumerQuote(), '');
+    expect(first).toBe('"Q1001"');
+    expect(await new RAQApi().submitLivePricingQuote(new ConsumerQuote(), first)).toBe(first);
+    expect(await new RAQApi().submitLivePricingQuote(new ConsumerQuote(), '')).toBe('"Q1002"');
+    const stored = await new RAQApi().addBooking(
+      new RAQBooking({
+        quantity: 4,
+        bookingDate: new Date(2030, 4, 6),
+        fitmentTime: 'PM',
+        referrence: 'Q1001',
+        serviceNames: [],
+      }),
+    );
+    expect([
+      stored?.quantity,
+      stored?.fitmentTime,
+      stored?.referrence,
+      stored?.serviceNames,
+    ]).toEqual([4, 'PM', 'Q1001', []]);
+    expect(stored?.bookingDate).toEqual(new Date(2030, 4, 6));
   });
 });

@@ -1,4 +1,4 @@
-import { ok, type RequestContext, type Router } from './router';
+import { json, ok, type RequestContext, type Router } from './router';
 
 // The quote service's size catalogue, specification sizes and opted-in dealers are read-only,
 // so they live here rather than in the resettable store. Keys are spelt as the service
@@ -97,6 +97,22 @@ const OPTED_IN_DEALERS: readonly OptedInDealer[] = [
     // A whole number on the wire, where the app expects a real.
     Rating: 4,
   }),
+  optedIn('Gauteng', 'Centurion', 5004, 'Lyttelton Wheel & Tyre', {
+    Phone: '0126542222',
+    Email: 'lyttelton@dealers.quorvi.test',
+  }),
+  // On live pricing, but without a tyre of the size asked for.
+  optedIn('Gauteng', 'Centurion', 5005, 'Irene Tyre Depot', {
+    IsOnLivePricing: true,
+    Phone: '0126543333',
+    Rating: 3.9,
+  }),
+  // On live pricing with tyres of its own but no featured brand tyres.
+  optedIn('Gauteng', 'Centurion', 5006, 'Highveld Tyre Traders', {
+    IsOnLivePricing: true,
+    Phone: '0126544444',
+    Rating: 4.1,
+  }),
   optedIn('Gauteng', 'Sandton', 5002, 'Halvik Tyres Sandton', {
     IsOnLivePricing: true,
     Phone: '0117830000',
@@ -162,7 +178,151 @@ function optedInDealers(ctx: RequestContext) {
   );
 }
 
+/** One priced tyre as the service writes it; the picture lives on the brand site. */
+function pricedTyre(
+  sku: string,
+  treadPattern: string,
+  price: number,
+  ratings: [number, number, number, number, number, number],
+): Record<string, unknown> {
+  const [WetGrip, DryGrip, Comfort, Mileage, Noise, Value] = ratings;
+  return {
+    ImageLink: `/tyres/${sku}.png`,
+    TreadPattern: treadPattern,
+    TyreSize: '205/55R16',
+    Sku: sku,
+    Name: `${treadPattern} 205/55R16 91V`,
+    PriceFormatted: `R ${price.toFixed(2)}`,
+    Price: price,
+    WetGrip,
+    DryGrip,
+    Comfort,
+    Mileage,
+    Noise,
+    Value,
+  };
+}
+
+const ECO = pricedTyre('HV-ECO-2055516', 'Velocita Eco', 1150.5, [3.5, 3.2, 3.8, 4.1, 3.6, 4.6]);
+const BEST = pricedTyre('HV-HP-2055516', 'Velocita HP', 1399, [4.2, 4.4, 3.9, 3.7, 3.5, 4.1]);
+const PREMIUM = pricedTyre(
+  'HV-UHP-2055516',
+  'Velocita UHP',
+  1899.99,
+  [4.8, 4.9, 4.2, 3.4, 3.3, 3.6],
+);
+const TESSARO = pricedTyre('TS-TR1-2055516', 'Tessaro TR1', 1249, [3.9, 4.0, 3.7, 3.8, 3.6, 4.0]);
+const OTHER_A = pricedTyre('XX-CITY-2055516', 'City Rider', 899, [2.9, 3.1, 3.2, 3.3, 3.0, 4.2]);
+const OTHER_B = pricedTyre('XX-TOUR-2055516', 'Tourer Plus', 1049, [3.1, 3.3, 3.6, 3.9, 3.4, 3.8]);
+
+const SERVICES = [
+  {
+    Price: 250.0,
+    Service: 'Wheel alignment',
+    PriceFormatted: 'R 250.00',
+    MultiplierPerTyre: 0,
+    MaxiMultiplier: 1,
+    GroupIdentifier: 1,
+  },
+  {
+    Price: 80.0,
+    Service: 'Balancing',
+    PriceFormatted: 'R 80.00',
+    MultiplierPerTyre: 1,
+    MaxiMultiplier: 4,
+    GroupIdentifier: 2,
+  },
+];
+
+/** Each live-pricing dealer's answer by its id; one has nothing of the size, one no brands. */
+function livePricingAnswer(dealerId: number): Record<string, unknown> | undefined {
+  const answer = (fields: Record<string, unknown>) => ({
+    Amenities: ['Coffee', 'Wi-Fi'],
+    AllTyres: [],
+    Services: SERVICES,
+    TyreBrandCollection: [],
+    DealerId: dealerId,
+    DealerName: OPTED_IN_DEALERS.find((d) => d.json.DealerId === dealerId)?.json.CompanyName,
+    ...fields,
+  });
+  switch (dealerId) {
+    case 5001:
+    case 5002:
+    case 5020:
+      return answer({
+        AllTyres: [ECO, BEST, PREMIUM, TESSARO, OTHER_A, OTHER_B],
+        TyreBrandCollection: [
+          { Brand: 'Halvik', EconomyTyre: ECO, BestBuyTyre: BEST, PremiumTyre: PREMIUM },
+          { Brand: 'Tessaro', EconomyTyre: null, BestBuyTyre: TESSARO, PremiumTyre: null },
+        ],
+      });
+    case 5005:
+      return answer({ Services: [SERVICES[0]] });
+    case 5006:
+      return answer({ AllTyres: [OTHER_A, OTHER_B] });
+    default:
+      return undefined;
+  }
+}
+
+/** The six keys in their order; a dealer the service does not price for is a 404. */
+function livePricingDealer(ctx: RequestContext) {
+  const found = livePricingAnswer(Number(ctx.query.dealerId));
+  return found ? ok(found) : json(404, { Message: 'No live pricing for this dealer.' });
+}
+
+/** The one code the service accepts: ten per cent off. */
+export const GOOD_VOUCHER = 'HALVIK10';
+
+function applyVoucher(ctx: RequestContext) {
+  if (ctx.query.voucherCode === GOOD_VOUCHER) {
+    return ok({
+      ValidationMessages: [],
+      PercentageAmount: 10.0,
+      RandAmountFormatted: null,
+      RandAmount: null,
+    });
+  }
+  return ok({
+    ValidationMessages: ['The voucher code entered is not valid.'],
+    PercentageAmount: null,
+    RandAmountFormatted: null,
+    RandAmount: null,
+  });
+}
+
+// The quote numbers handed out since the last reset: a reset seeds a new store.
+const quoteNumbers = new WeakMap<object, number>();
+
+/** "referenceNumber" bare the first time; a given one (the earlier answer, quotes and all) is reused. */
+function submitLivePricingQuote(ctx: RequestContext) {
+  const given = ctx.query.referenceNumber ?? '';
+  if (given !== '')
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: given,
+    };
+  const next = (quoteNumbers.get(ctx.state.store) ?? 1000) + 1;
+  quoteNumbers.set(ctx.state.store, next);
+  return ok(`Q${next}`);
+}
+
+/** The booking back as stored, its service names under the service's lower-case key. */
+function addBooking(ctx: RequestContext) {
+  const { ServiceNames, ...booking } = JSON.parse(ctx.rawBody.toString('utf8') || '{}') as Record<
+    string,
+    unknown
+  >;
+  return ok({ serviceNames: ServiceNames ?? [], ...booking });
+}
+
 export function quoteRoutes(router: Router): void {
+  router.get('/api/RequestAQuote/GetLivePricingDealer', livePricingDealer);
+  router.get('/api/RequestAQuote/ApplyVoucherCode', applyVoucher);
+  router.post('/api/RequestAQuote/SubmitQuote', () => ok());
+  router.post('/api/RequestAQuote/SubmitLivePricingQuote', submitLivePricingQuote);
+  router.post('/api/RequestAQuote/AddBooking', addBooking);
   router.get('/api/RequestAQuote/GetDealerProvinces', dealerProvinces);
   router.get('/api/RequestAQuote/GetDealerAreasByProvince', dealerAreas);
   router.get('/api/RequestAQuote/GetTyreSizesWithCategory', tyreSizes);
