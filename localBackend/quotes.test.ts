@@ -120,9 +120,12 @@ describe('live pricing, vouchers, quotes and bookings', () => {
       new RAQApi().getLivePricingDealer(5003, undefined, '', '16.0', '205', '55'),
     ).resolves.toBeUndefined();
     const answer = await new RAQApi().getLivePricingDealer(5001, '911', '', '16.0', '205', '55');
+    const link = answer!.allTyres![0].imageLink!;
+    expect(link).toMatch(/\/Content\/UserContent\/tyres\/HV-ECO-2055516\.png$/);
+    // The session's brand site listens on a port of its own.
     const picture = await nodeTransport.send({
       method: 'GET',
-      url: answer!.allTyres![0].imageLink!,
+      url: `${session.backend().urls.halvikTyres}${new URL(link).pathname}`,
       headers: {},
     });
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
