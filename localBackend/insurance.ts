@@ -34,13 +34,27 @@ const SIZES = new Map<string, { Id: string; Name: string; Sku: { Id: string; Nam
   [
     'range-halvik|KL61 A/T',
     [
-      { Id: 'size-26565R17', Name: '265/65R17', Sku: { Id: 'sku-kl61-26565', Name: 'KL61 265/65R17' } },
-      { Id: 'size-24570R16', Name: '245/70R16', Sku: { Id: 'sku-kl61-24570', Name: 'KL61 245/70R16' } },
+      {
+        Id: 'size-26565R17',
+        Name: '265/65R17',
+        Sku: { Id: 'sku-kl61-26565', Name: 'KL61 265/65R17' },
+      },
+      {
+        Id: 'size-24570R16',
+        Name: '245/70R16',
+        Sku: { Id: 'sku-kl61-24570', Name: 'KL61 245/70R16' },
+      },
     ],
   ],
   [
     'range-halvik|KL9M',
-    [{ Id: 'size-24565R17', Name: '245/65R17', Sku: { Id: 'sku-kl9m-24565', Name: 'KL9M 245/65R17' } }],
+    [
+      {
+        Id: 'size-24565R17',
+        Name: '245/65R17',
+        Sku: { Id: 'sku-kl9m-24565', Name: 'KL9M 245/65R17' },
+      },
+    ],
   ],
 ]);
 
@@ -104,7 +118,11 @@ function seedPolicy(mainUrl: string): JsonObject {
       Size: 'size-26565R17',
       Sku: 'sku-kl61-26565',
     },
-    Vehicle: { Name: 'My Hilux', RegistrationNumber: 'CA 123-456', QuorviVehicleId: SEED_IDS.annHilux },
+    Vehicle: {
+      Name: 'My Hilux',
+      RegistrationNumber: 'CA 123-456',
+      QuorviVehicleId: SEED_IDS.annHilux,
+    },
     Tyres: [
       { SerialNumber: 'DOTA1', ManufactureDate: '0226' },
       { SerialNumber: 'DOTA2', ManufactureDate: '0226' },

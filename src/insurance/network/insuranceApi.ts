@@ -5,7 +5,12 @@ import { decodeJson } from '@/network/transport';
 import { UserAgentClient } from '@/network/userAgentClient';
 import { errorText, log } from '@/tools/logger';
 
-import { PolicyItemModel, PolicyListModel, PolicyTyreItemModel, PolicyTyreSizeModel } from '../models/policyItemModels';
+import {
+  PolicyItemModel,
+  PolicyListModel,
+  PolicyTyreItemModel,
+  PolicyTyreSizeModel,
+} from '../models/policyItemModels';
 import { PolicyModel } from '../models/policyModel';
 
 const PATH = '/api/private/twelvemonthtyreinsurance/';
@@ -49,11 +54,7 @@ export class InsuranceApi {
   }
 
   getDealersByCountry(countryId: number | undefined): ReadOutcome<PolicyItemModel[]> {
-    return this.read(
-      address('GetDealers', { countryId }),
-      PolicyItemModel.itemListFromJson,
-      true,
-    );
+    return this.read(address('GetDealers', { countryId }), PolicyItemModel.itemListFromJson, true);
   }
 
   getTyreRanges(): ReadOutcome<PolicyTyreItemModel[]> {
@@ -108,7 +109,11 @@ export class InsuranceApi {
   }
 
   /** Catalogue answers are logged as they come, whatever their status; policies never are. */
-  private async read<T>(url: string, decode: (json: unknown) => T, logBody = false): ReadOutcome<T> {
+  private async read<T>(
+    url: string,
+    decode: (json: unknown) => T,
+    logBody = false,
+  ): ReadOutcome<T> {
     try {
       const answer = await new UserAgentClient().get(url);
       if (logBody) log.info(answer.body);

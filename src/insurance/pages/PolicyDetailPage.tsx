@@ -71,12 +71,16 @@ function DataFields({ page }: { page: PolicyDetailPageState }) {
             label="Title"
             hint="Title"
             items={texts(state.titles)}
-            selected={state.title === undefined ? undefined : state.titles.find((t) => t === state.title)}
+            selected={
+              state.title === undefined ? undefined : state.titles.find((t) => t === state.title)
+            }
             onChange={(title) => page.selectTitle(title)}
             testID="policy-title"
           />
         </View>
-        <Text>{state.user ? ` ${state.user.firstName ?? ''} ${state.user.lastName ?? ''}` : ''}</Text>
+        <Text>
+          {state.user ? ` ${state.user.firstName ?? ''} ${state.user.lastName ?? ''}` : ''}
+        </Text>
       </View>
       <TextField
         label="Contact Number"

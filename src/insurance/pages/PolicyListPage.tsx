@@ -33,7 +33,9 @@ export function PolicyListPage() {
           <FlatList
             data={state.policies}
             keyExtractor={(policy, index) => `${index}-${policy.id ?? ''}`}
-            renderItem={({ item }) => <PolicyCard policy={item} onTap={() => page.openPolicy(item)} />}
+            renderItem={({ item }) => (
+              <PolicyCard policy={item} onTap={() => page.openPolicy(item)} />
+            )}
             initialNumToRender={12}
             windowSize={5}
             contentContainerStyle={styles.list}

@@ -1,10 +1,16 @@
 /** The insurance form's type-ahead filters: a name that holds the typed text, any case. */
 export class InsuranceHelper {
-  static filterDealersByName<T extends { name?: string }>(dealers: readonly T[], query: string): T[] {
+  static filterDealersByName<T extends { name?: string }>(
+    dealers: readonly T[],
+    query: string,
+  ): T[] {
     return InsuranceHelper.byName(dealers, query);
   }
 
-  static filterTyreSizesByName<T extends { name?: string }>(sizes: readonly T[], query: string): T[] {
+  static filterTyreSizesByName<T extends { name?: string }>(
+    sizes: readonly T[],
+    query: string,
+  ): T[] {
     return InsuranceHelper.byName(sizes, query);
   }
 

@@ -553,7 +553,11 @@ export class PolicyDetailPageState extends PageState<PolicyDetailState> {
     if (!photo || this.isClosed) return;
     policy.uploadedInvoiceRelativePath = undefined;
     policy.uploadedInvoiceAbsolutePath = undefined;
-    this.setState({ invoiceRelativePath: undefined, invoiceAbsolutePath: undefined, loading: true });
+    this.setState({
+      invoiceRelativePath: undefined,
+      invoiceAbsolutePath: undefined,
+      loading: true,
+    });
     let path: string | undefined;
     try {
       path = await new Api().uploadFile({ path: photo.path });
