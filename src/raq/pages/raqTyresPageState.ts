@@ -61,12 +61,18 @@ export function ratingRows(tyre: LivePricingTyre): { label: string; rating: numb
   });
 }
 
+// Entries already filtered. With all three tyres alike, a second pass would also drop the
+// premium tyre the first pass kept, so each entry is filtered once.
+const filtered = new WeakSet<BrandTyres>();
+
 /**
  * Drops a featured tyre that repeats another of its brand: the economy tyre when it is the
  * best buy, else the premium tyre when it is either. Changes the entry; a second run does nothing.
  */
 export function filterBrandTyres(dealer: LivePricingDealer): void {
   for (const entry of dealer.tyreBrandCollection ?? []) {
+    if (filtered.has(entry)) continue;
+    filtered.add(entry);
     const { economyTyre, bestBuyTyre, premiumTyre } = entry;
     if (economyTyre && bestBuyTyre && economyTyre.sku === bestBuyTyre.sku) {
       entry.economyTyre = undefined;
