@@ -19,8 +19,8 @@ export function TickBox({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={() => onChange(!checked)}
       hitSlop={theme.spacing.sm}
