@@ -1,3 +1,4 @@
+import { DealerModel } from '@/models/dealerModel';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
@@ -27,7 +28,7 @@ const LOGS = `GET ${W}/maintenances/w1`;
 
 const log = (date: Date, mileage: number) =>
   new MaintenanceLogModel({ maintenaceDate: date, currentVehicleMileage: mileage });
-const dealer = { id: 'd', sourceId: 101, name: 'Halvik Tyres Centurion' };
+const dealer = new DealerModel({ id: 'd', sourceId: 101, name: 'Halvik Tyres Centurion' });
 
 beforeEach(() => {
   kit.answers.set(ZA_DEALERS, {
