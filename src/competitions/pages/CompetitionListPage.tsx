@@ -16,7 +16,7 @@ import { theme } from '@/widgets/theme';
 
 import type { CompetitionListItem } from '../models/competitionListItem';
 import { PromotionImage } from '../widgets/CompetitionElements';
-import { nameLines } from '../widgets/nameLines';
+import { fittedFontSize, nameLines } from '../widgets/nameLines';
 import {
   cardButton,
   CompetitionListPageState,
@@ -29,6 +29,11 @@ const CARD_YELLOW = '#FFE500';
 const RED = '#E60013';
 const DARK_GREY = '#424242';
 const CARD_HEIGHT = 240;
+
+function fitted(text: string, width: number, size: number) {
+  const fontSize = fittedFontSize(text, width, size);
+  return { fontSize, lineHeight: Math.round(fontSize * 1.2) };
+}
 
 /**
  * No inputs and no app bar of its own: the menu hosts it in its body (drawer item 1), and the
@@ -115,11 +120,16 @@ function PromotionCard({
           colour={RED}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.firstLine, { maxWidth: width / 2 }]}
+          style={[styles.firstLine, fitted(firstLine, width / 2, 22), { maxWidth: width / 2 }]}
         >
           {firstLine}
         </Text>
-        <Text colour={RED} numberOfLines={1} adjustsFontSizeToFit style={styles.secondLine}>
+        <Text
+          colour={RED}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[fitted(secondLine, width * 0.6 - theme.spacing.md, 32)]}
+        >
           {secondLine}
         </Text>
         <Pressable
@@ -194,8 +204,7 @@ const styles = StyleSheet.create({
     padding: theme.spacing.sm,
     justifyContent: 'space-around',
   },
-  firstLine: { fontSize: 22, lineHeight: 28, fontWeight: '700' },
-  secondLine: { fontSize: 32, lineHeight: 38 },
+  firstLine: { fontWeight: '700' },
   cardButton: { paddingVertical: theme.spacing.sm },
   cardImage: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: DARK_GREY },

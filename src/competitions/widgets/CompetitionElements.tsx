@@ -6,7 +6,7 @@ import { theme } from '@/widgets/theme';
 
 import type { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
 import type { CompetitionDetail } from '../models/competitionDetail';
-import { nameLines } from './nameLines';
+import { fittedFontSize, nameLines } from './nameLines';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -53,14 +53,14 @@ function Header({ firstLine, secondLine, heroTag, imageUrl, blurb }: HeaderProps
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.firstLine, { maxWidth: halfWidth }]}
+            style={[styles.firstLine, fitted(firstLine, halfWidth, 22), { maxWidth: halfWidth }]}
           >
             {firstLine}
           </Text>
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.secondLine, { maxWidth: halfWidth }]}
+            style={[styles.secondLine, fitted(secondLine, halfWidth, 34), { maxWidth: halfWidth }]}
           >
             {secondLine}
           </Text>
@@ -116,6 +116,11 @@ export const CompetitionElements = {
 
 const BLACK = '#000000';
 
+function fitted(text: string, width: number, size: number) {
+  const fontSize = fittedFontSize(text, width, size);
+  return { fontSize, lineHeight: Math.round(fontSize * 1.25) };
+}
+
 const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
@@ -125,8 +130,8 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
   },
   names: { justifyContent: 'center', alignItems: 'center', minHeight: 120 },
-  firstLine: { color: BLACK, fontSize: 22, lineHeight: 28, fontWeight: '700' },
-  secondLine: { color: BLACK, fontSize: 34, lineHeight: 42 },
+  firstLine: { color: BLACK, fontWeight: '700' },
+  secondLine: { color: BLACK },
   blurb: { backgroundColor: '#1E1E1E', padding: theme.spacing.md },
   divider: { height: 1, backgroundColor: theme.colours.divider },
 });

@@ -37,3 +37,15 @@ export function prizeTextPieces(template: string | undefined): PrizeTextPiece[] 
   pieces.push({ text: text.slice(position), highlighted: false });
   return pieces;
 }
+
+// About how wide an upper-case letter of the app's font is, for its size.
+const LETTER_WIDTH = 0.68;
+
+/**
+ * A font size that keeps a one-line text within the box: the given size when it fits, else
+ * smaller. Stands in for scaling text to fit, which the web build's text does not do.
+ */
+export function fittedFontSize(text: string, boxWidth: number, size: number): number {
+  if (text.length === 0) return size;
+  return Math.max(10, Math.min(size, boxWidth / (text.length * LETTER_WIDTH)));
+}
