@@ -48,6 +48,7 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
+          QUORVI_METRO_CACHE_DIR: `${resolve(outDir)}.metro-cache`,
         },
       },
     );
