@@ -108,24 +108,26 @@ async function inView(page: Page, testId: string): Promise<void> {
   );
 }
 
-/** What the dealer page was given, by input name. */
+/**
+ * What the dealer page was given, as its live-pricing read of a Centurion dealer sends it on:
+ * the size and specification ("0" for none, "null" for no range).
+ */
 async function dealerInputs(page: Page): Promise<Record<string, string>> {
   await shownId(page, 'raq-dealers-page').waitFor();
-  const names = [
-    'tyreRange',
-    'sectionWidth',
-    'aspectRatio',
-    'rimSize',
-    'vehicleMake',
-    'vehicleModel',
-    'specificationId',
-  ];
-  const values: Record<string, string> = {};
-  for (const name of names) {
-    const row = shownId(page, `raq-dealers-${name}`);
-    values[name] = (await row.locator('div').last().textContent()) ?? '';
-  }
-  return values;
+  await waitForReads(page);
+  await choose(page, 'Province', 'Gauteng');
+  await waitForReads(page);
+  await choose(page, 'Area', 'Centurion');
+  await waitForReads(page);
+  await shownId(page, 'raq-dealers-page')
+    .getByTestId('raq-dealer-card')
+    .filter({ hasText: 'Halvik Tyres Centurion' })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page.getByRole('heading', { name: 'Pick A Tyre' }).filter({ visible: true }).waitFor();
+  const [read] = await seen('/api/RequestAQuote/GetLivePricingDealer');
+  return read.query;
 }
 
 async function seen(path: string): Promise<SeenRequest[]> {
@@ -156,13 +158,12 @@ test('Ann picks a size on the drawer page and goes on with it to the dealers', a
   await shown(page, 'Next, choose a dealer').click();
 
   assert.deepEqual(await dealerInputs(page), {
+    dealerId: '5001',
+    specificationId: '0',
     tyreRange: '4x4 suv',
+    rimSize: '16.0',
     sectionWidth: '205',
     aspectRatio: '55',
-    rimSize: '16.0',
-    vehicleMake: 'none',
-    vehicleModel: 'none',
-    specificationId: 'none',
   });
   await page.context().close();
 });
@@ -192,13 +193,12 @@ test("Ben's one vehicle is preselected with its registered size, and its specifi
   );
   await shown(page, 'Next, choose a dealer').click();
   assert.deepEqual(await dealerInputs(page), {
-    tyreRange: '',
+    dealerId: '5001',
+    specificationId: '911',
+    tyreRange: 'null',
+    rimSize: '16.0',
     sectionWidth: '245',
     aspectRatio: '70',
-    rimSize: '16.0',
-    vehicleMake: 'Ford',
-    vehicleModel: 'Ranger',
-    specificationId: '911',
   });
   await page.context().close();
 });
