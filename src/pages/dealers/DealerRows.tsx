@@ -72,7 +72,8 @@ export function DealerRows({
       getItemLayout={rowLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      // One screen above and below: a long list mounts at most about twice the rows one screen shows.
+      windowSize={3}
       testID={testID}
     />
   );

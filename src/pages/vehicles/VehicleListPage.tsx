@@ -65,7 +65,8 @@ function VehicleList({ page }: { page: VehicleListPageState }) {
       getItemLayout={rowLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={7}
+      // One screen above and below: a long list mounts at most about twice the rows one screen shows.
+      windowSize={3}
       removeClippedSubviews
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
