@@ -127,14 +127,17 @@ test('a refused policy shows the backend message, keeps the form, and goes on th
 test('an active policy shows its status and invoice, without terms, and goes back', async () => {
   const page = await openPolicies();
   await page.getByText('Status: Active', { exact: true }).click();
-  await page.getByText('Policy TI-0001', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Policy TI-0001' }).waitFor();
   await loaded(page);
-  await page.getByText('Status: Active', { exact: true }).waitFor();
+  const form = page.getByTestId('policy-form');
+  await form.getByText('Status: Active', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('policy-terms').count(), 0);
-  await page.getByText('View Image', { exact: true }).click();
-  await dialogSays(page, 'Invoice', 'DONE', 'DONE');
-  await page.getByText('Back', { exact: true }).click();
-  await page.getByText('Policies', { exact: true }).waitFor();
+  assert.equal(await form.getByText('Save', { exact: true }).count(), 0);
+  await form.getByText('View Image', { exact: true }).click();
+  await dialogSays(page, 'Invoice', 'EDIT IMAGE', 'DONE');
+  await form.getByText('Back', { exact: true }).click();
+  await page.getByTestId('policy-form').waitFor({ state: 'detached' });
+  await page.getByTestId('policy-TI-0001').waitFor();
   await page.context().close();
 });
 
