@@ -11,7 +11,6 @@ import { log } from '@/tools/logger';
 import { Button } from '@/widgets/Button';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { closable, type CloseDialog, type DialogContent } from '@/widgets/dialogParts';
-import { TERMS_OF_USE } from '@/widgets/termsOfUse';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 
@@ -126,7 +125,9 @@ export class Widgets {
   }
 
   /** The app's terms of use under an "OK" that closes them. */
-  static termsDialog(): Promise<void> {
+  static async termsDialog(): Promise<void> {
+    // The long text loads when first asked for, so the pages that offer it do not carry it.
+    const { TERMS_OF_USE } = await import('@/widgets/termsOfUse');
     return Widgets.alertDialog('Terms and Conditions', TERMS_OF_USE);
   }
 
