@@ -1,11 +1,32 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { DateHelper } from '@/helpers/dateHelper';
+import { errorText, log } from '@/tools/logger';
 
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
+import { DropDownItem } from '../models/dropDownItem';
+import type { Field } from '../models/field';
+import { DealerSelectorWidget } from '../widgets/DealerSelectorWidget';
+import {
+  DropdownSelectWidget,
+  ImageUpload,
+  RequiredMessage,
+  TextInputWidget,
+} from '../widgets/EntryControls';
 import { TickBox } from '../widgets/TickBox';
+import { TyreSelectorWidget } from '../widgets/TyreSelectorWidget';
 import type { CompetitionDetailPageState } from './competitionDetailPageState';
+import {
+  configuration,
+  FieldTypes,
+  parseDateAnswer,
+  storedValue,
+  textInputKind,
+} from './entryAnswers';
 
 const ACCENT = theme.colours.accent;
 const WHITE = '#FFFFFF';
@@ -30,15 +51,159 @@ export function CompetitionEntryForm({ page }: { page: CompetitionDetailPageStat
       <EntryQuestions page={page} />
       <CheckBoxes page={page} />
       <View style={styles.submit}>
-        {Widgets.borderButton(ACCENT, 'SUBMIT', () => void page.submit())}
+        {Widgets.borderButton(ACCENT, 'SUBMIT', () => void page.submit(), {
+          disabled: page.state.submitting,
+        })}
       </View>
     </View>
   );
 }
 
-/** Where the promotion's questions go, in the order of its "Fields". */
-function EntryQuestions(_: { page: CompetitionDetailPageState }) {
-  return null;
+/** The promotion's questions in the order of its "Fields", as the dependency rule lets them. */
+function EntryQuestions({ page }: { page: CompetitionDetailPageState }) {
+  return (
+    <>
+      {page.shownQuestions.map((field, index) => (
+        <FieldTypeSelector key={`${index}-${field.fieldId ?? ''}`} page={page} field={field} />
+      ))}
+    </>
+  );
+}
+
+function CardBlock({ label, children }: { label: string | undefined; children: ReactNode }) {
+  return (
+    <View style={styles.card} testID="question-card">
+      <View style={styles.cardStrip}>
+        <Text align="center" colour="#000000" style={styles.bold}>
+          {label ?? ''}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; field: Field }) {
+  const value = storedValue(field);
+  const config = configuration(field);
+  const label = field.labelText;
+  switch (field.fieldType) {
+    case FieldTypes.text: {
+      const kind = textInputKind(label);
+      return (
+        <CardBlock label={label}>
+          <TextInputWidget
+            onChanged={(text) => page.textChanged(field, text)}
+            hint={label}
+            value={value}
+            keyboard={kind.keyboard}
+            capitalization={kind.capitalization}
+            isValid={field.isValid}
+            testID={`question-${field.fieldId ?? ''}`}
+          />
+        </CardBlock>
+      );
+    }
+    case FieldTypes.dropDown:
+      return (
+        <CardBlock label={label}>
+          <DropdownSelectWidget
+            onChanged={(key) => page.dropDownPicked(field, key)}
+            showEmptyOption={config?.ShowEmptyOption === true}
+            label={label}
+            value={value}
+            isValid={field.isValid}
+            items={dropDownItems(config)}
+            testID={`question-${field.fieldId ?? ''}`}
+          />
+        </CardBlock>
+      );
+    case FieldTypes.photo:
+      return (
+        <CardBlock label={label}>
+          <ImageUpload
+            label={label}
+            buttonText={typeof config?.ButtonText === 'string' ? config.ButtonText : undefined}
+            value={value}
+            onChanged={(text) => page.photoChanged(field, text)}
+            isValid={field.isValid}
+          />
+        </CardBlock>
+      );
+    case FieldTypes.dealer:
+      return (
+        <CardBlock label={label}>
+          <DealerSelectorWidget
+            onChanged={(dealer, province, choice, name, external) =>
+              page.dealerChanged(field, dealer, province, choice, name, external)
+            }
+            onLoading={(loading) => page.setLoading(loading)}
+            showAllDealers={config === undefined ? false : optionalBool(config.ShowAllDealers)}
+            showMakeMyDealer={config === undefined ? false : optionalBool(config.ShowMakeMyDealer)}
+            isValid={field.isValid}
+            showExternalDealers={config?.ShowExternalDealers === true}
+          />
+        </CardBlock>
+      );
+    case FieldTypes.tickBox:
+      return (
+        <CardBlock label={label}>
+          <View style={styles.row}>
+            <TickBox
+              checked={value === 'true'}
+              onChange={(checked) => page.tickChanged(field, checked)}
+              colour={ACCENT}
+              label={label ?? ''}
+              testID={`question-${field.fieldId ?? ''}`}
+            />
+            <Text numberOfLines={2} style={styles.rowText}>
+              {label ?? ''}
+            </Text>
+          </View>
+        </CardBlock>
+      );
+    case FieldTypes.date: {
+      const day = parseDateAnswer(value);
+      return (
+        <CardBlock label={label}>
+          <View style={styles.control}>
+            {Widgets.borderButton(ACCENT, 'SELECT DATE', () => void page.pickDate(field))}
+            <Text align="center">
+              {day === undefined ? '' : DateHelper.longDateFormatter.format(day)}
+            </Text>
+            <RequiredMessage isValid={field.isValid} />
+          </View>
+        </CardBlock>
+      );
+    }
+    case FieldTypes.tyre:
+      return (
+        <CardBlock label={label}>
+          <TyreSelectorWidget
+            onChanged={(pattern, size) => page.tyreChanged(field, pattern, size)}
+            onLoading={(loading) => page.setLoading(loading)}
+            isValid={field.isValid}
+          />
+        </CardBlock>
+      );
+    default:
+      return <View style={styles.dot} testID="unknown-question" />;
+  }
+}
+
+/** A truth value from the settings, or nothing when the key is missing or not a truth value. */
+function optionalBool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** Options that cannot be read leave the drop-down empty rather than the page broken. */
+function dropDownItems(config: Record<string, unknown> | undefined): DropDownItem[] {
+  try {
+    return DropDownItem.dropDownItemFromJson(config?.Items ?? []);
+  } catch (error) {
+    log.info(`A drop-down's options could not be read: ${errorText(error)}`);
+    return [];
+  }
 }
 
 function CheckBoxes({ page }: { page: CompetitionDetailPageState }) {
@@ -96,4 +261,21 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   link: { fontStyle: 'italic', textDecorationLine: 'underline' },
   submit: { margin: theme.spacing.md },
+  card: {
+    backgroundColor: theme.colours.surface,
+    borderRadius: theme.radii.card,
+    marginHorizontal: theme.spacing.sm,
+    marginVertical: theme.spacing.xs,
+    overflow: 'hidden',
+  },
+  cardStrip: { backgroundColor: theme.colours.secondary, padding: theme.spacing.sm },
+  bold: { fontWeight: '700' },
+  control: { padding: theme.spacing.sm, gap: theme.spacing.sm },
+  dot: {
+    width: 2,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: '#E60013',
+    alignSelf: 'center',
+  },
 });

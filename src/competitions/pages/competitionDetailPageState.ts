@@ -10,14 +10,44 @@ import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { Widgets } from '@/widgets/Widgets';
 
+import type { ListItem } from '@/models/listItem';
+import { login } from '@/network/signIn';
+
 import { CompetitionHelper } from '../helpers/competitionHelper';
 import { CompetitionsHelper } from '../helpers/competitionsHelper';
 import type { CompetitionDetail } from '../models/competitionDetail';
-import { CounterHandInvitationModel, PublicCompetitionUpdateModel } from '../models/entryRequests';
+import {
+  CompetitionFailedException,
+  ValidationCodes,
+  ValidationTypes,
+} from '../models/competitionUpdateFailed';
+import {
+  CompetitionUpdateModel,
+  CounterHandInvitationModel,
+  PublicCompetitionUpdateModel,
+} from '../models/entryRequests';
 import { enumValue, Triggers } from '../models/enumerations';
 import type { Field } from '../models/field';
 import type { Trigger } from '../models/trigger';
 import { CompetitionsApi } from '../network/competitionsApi';
+import {
+  dateAnswerText,
+  dealerAnswer,
+  dropDownAnswer,
+  ENTRY_PROBLEM_TEXT,
+  externalDealerAnswer,
+  FIRST_ENTRY_DATE,
+  LAST_ENTRY_DATE,
+  parseDateAnswer,
+  questionForLog,
+  refusalText,
+  shownByDependency,
+  simpleAnswer,
+  storedValue,
+  tickBoxAnswer,
+  tyreAnswer,
+  validateAll,
+} from './entryAnswers';
 
 export const UPLOAD_FAILED_TITLE = 'Upload Failed';
 export const UPLOAD_FAILED_TEXT = 'Something went wrong uploading your image';
@@ -58,7 +88,18 @@ export interface CompetitionDetailState {
   sending: boolean;
   termsAccepted: boolean;
   receiveMarketing: boolean;
+  /** The entry, or a guest's sign-in after it, is out: "SUBMIT" takes no tap. */
+  submitting: boolean;
 }
+
+export const WENT_WRONG_TITLE = 'Something Went Wrong';
+export const ENTRY_COMPLETE_TITLE = 'Entry Complete';
+export const ENTRY_COMPLETE_TEXT = 'Thanks for submitting your competition entry';
+export const EMAIL_IN_USE_TITLE = 'Email in use';
+export const EMAIL_IN_USE_TEXT =
+  'This email is already registered on our system. Would you like to log in or use a different email address';
+const EMAIL_IN_USE = 11;
+const REQUIRED_FIELD_MISSING = 8;
 
 /** The text of a precondition's tile, by its type and whether it is met. */
 export function tileText(trigger: Trigger): string {
@@ -121,9 +162,14 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
       sending: false,
       termsAccepted: false,
       receiveMarketing: false,
+      submitting: false,
     });
     this.claimedPhoto = inputs.filePath;
+    this.shown = shownByDependency(inputs.competitionDetail.fields ?? []);
   }
+
+  /** The dependency rule as the promotion was last read. */
+  private shown: Map<string | undefined, boolean>;
 
   protected override onMount(): void {
     void this.initialData();
@@ -137,7 +183,9 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
 
   /** The overlay stays while any of the opening read, the photo upload or a refetch runs. */
   get isLoading(): boolean {
-    return this.state.opening || this.state.recovering || this.state.progress;
+    return (
+      this.state.opening || this.state.recovering || this.state.progress || this.state.submitting
+    );
   }
 
   get isDealer(): boolean {
@@ -236,6 +284,7 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
       return;
     }
     if (read !== this.refetches) return;
+    this.shown = shownByDependency(fresh.fields ?? []);
     this.setState({
       progress: false,
       competitionDetail: keepAnswers(fresh, this.competitionDetail),
@@ -309,16 +358,248 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
     return IntentHelper.launchURL(this.competitionDetail.termsAndConditionsUrl ?? '');
   }
 
+  /** The questions the dependency rule lets show, in their order. */
+  get shownQuestions(): Field[] {
+    return (this.competitionDetail.fields ?? []).filter(
+      (field) => this.shown.get(field.fieldId) ?? true,
+    );
+  }
+
+  /** Every writer ends here, so the page is drawn again after each answer. */
+  private answer(field: Field, valueJson: string): void {
+    field.valueJson = valueJson;
+    this.setState({ competitionDetail: this.competitionDetail });
+  }
+
+  textChanged(field: Field, text: string): void {
+    this.answer(field, simpleAnswer(text));
+  }
+
+  dropDownPicked(field: Field, key: string): void {
+    this.answer(field, dropDownAnswer(key, field));
+  }
+
+  /** "true": the camera is about to open; any other text is the uploaded photo's path. */
+  photoChanged(field: Field, value: string): void {
+    if (value === 'true') this.photoCaptureStarting(field);
+    else this.answer(field, simpleAnswer(value));
+  }
+
+  dealerChanged(
+    field: Field,
+    dealer: ListItem | undefined,
+    province: ListItem | undefined,
+    makeMyDealer: boolean | undefined,
+    externalName: string | undefined,
+    external: boolean,
+  ): void {
+    this.answer(
+      field,
+      external ? externalDealerAnswer(externalName) : dealerAnswer(dealer, province, makeMyDealer),
+    );
+  }
+
+  tickChanged(field: Field, ticked: boolean): void {
+    this.answer(field, tickBoxAnswer(ticked));
+  }
+
+  tyreChanged(field: Field, pattern: ListItem | undefined, size: ListItem | undefined): void {
+    this.answer(field, tyreAnswer(pattern, size));
+  }
+
+  /** The picker opens on the answered day, or today; a cancelled one changes nothing. */
+  async pickDate(field: Field): Promise<void> {
+    const initial = parseDateAnswer(storedValue(field)) ?? new Date();
+    const day = await DialogHelper.datePicker(FIRST_ENTRY_DATE, initial, LAST_ENTRY_DATE);
+    if (day !== undefined) this.answer(field, dateAnswerText(day));
+  }
+
   /**
-   * "SUBMIT": nothing goes without the terms box ticked. The questions' checks and the entry
-   * itself come with the entry questions.
+   * "SUBMIT": nothing goes without the terms box ticked. Every question is checked, also those
+   * held back, and the entry goes only when all pass.
    */
   async submit(): Promise<void> {
+    if (this.state.submitting) return;
     if (!this.state.termsAccepted) {
       await Widgets.alertDialog(TERMS_TITLE, TERMS_TEXT);
       return;
     }
-    log.info('The entry form cannot send entries yet');
+    const passed = validateAll(this.competitionDetail.fields ?? []);
+    if (!passed) {
+      this.setState({ competitionDetail: this.competitionDetail });
+      return;
+    }
+    this.setState({ submitting: true });
+    void CompetitionsHelper.setCurrentCompetition(undefined);
+    void CompetitionsHelper.setCurrentImageField(undefined);
+    if (isGuest(this.state.currentUser)) await this.submitPublicEntry();
+    else await this.submitEntry();
+  }
+
+  /** Optional questions left unanswered leave the form and the entry for good. */
+  async submitEntry(): Promise<void> {
+    log.info('stop');
+    const detail = this.competitionDetail;
+    detail.fields = (detail.fields ?? []).filter(
+      (field) =>
+        field.isRequired === true || (field.valueJson !== undefined && field.valueJson !== null),
+    );
+    this.setState({ competitionDetail: detail });
+    const model = new CompetitionUpdateModel({
+      receiveMarketing: this.state.receiveMarketing,
+      fieldAnswers: detail.fields,
+    });
+    let answer: CompetitionDetail;
+    try {
+      answer = await new CompetitionsApi().enterOrUpdateEntryDetails(
+        detail.competitionId ?? '',
+        model,
+      );
+    } catch (error) {
+      await this.entryError(error);
+      return;
+    }
+    await this.processEntry(answer);
+  }
+
+  /**
+   * A guest's entry carries every question and makes the guest's account, which is then
+   * signed in. A failed sign-in leaves the accepted entry standing.
+   */
+  async submitPublicEntry(): Promise<void> {
+    const publicEntry = this.state.publicEntry;
+    publicEntry.entry = new CompetitionUpdateModel({
+      receiveMarketing: this.state.receiveMarketing,
+      fieldAnswers: this.competitionDetail.fields ?? [],
+    });
+    let answer: CompetitionDetail;
+    try {
+      answer = await new CompetitionsApi().submitPublicEntry(
+        this.competitionDetail.competitionId ?? '',
+        publicEntry,
+      );
+    } catch (error) {
+      await this.entryError(error);
+      return;
+    }
+    let signedIn = false;
+    try {
+      await login(publicEntry.profile?.email ?? '', publicEntry.profile?.password ?? '');
+      signedIn = true;
+    } catch (error) {
+      log.info(`Signing in after the entry failed: ${errorText(error)}`);
+    }
+    if (signedIn) void this.fetchUserDetails();
+    await this.processEntry(answer);
+  }
+
+  /** The guest's new account becomes the stored user. */
+  async fetchUserDetails(): Promise<void> {
+    try {
+      const user = await new Api().getMyProfile();
+      if (user) {
+        await UserHelper.setCurrentUser(user);
+        this.setState({ currentUser: user });
+      }
+    } catch (error) {
+      log.info(`Reading the new profile failed: ${errorText(error)}`);
+    }
+    this.hideProgress();
+  }
+
+  /**
+   * An accepted entry ends the page: the completion page takes its place, or "Entry Complete"
+   * closes it. A completion read that fails does not turn the accepted entry into a failure.
+   */
+  async processEntry(answer: CompetitionDetail | undefined): Promise<void> {
+    if (answer === undefined) {
+      this.setState({ submitting: false });
+      await DialogHelper.showMessage(ENTRY_PROBLEM_TEXT, WENT_WRONG_TITLE);
+      return;
+    }
+    if (answer.continueToThankYouPage === true) {
+      try {
+        const completionStatus = await new CompetitionsApi().getCompetitionCompletionStatus(
+          this.competitionDetail.competitionId ?? '',
+        );
+        this.setState({ submitting: false });
+        void navigator.pushReplacementNamed('CompetitionCompletePage', { completionStatus });
+        return;
+      } catch (error) {
+        log.info(`Reading the entry's completion failed: ${errorText(error)}`);
+      }
+    }
+    this.setState({ submitting: false });
+    await DialogHelper.showMessage(ENTRY_COMPLETE_TEXT, ENTRY_COMPLETE_TITLE);
+    navigator.pop();
+  }
+
+  /** A refusal is explained; any other failure gets the plain text. The answers stay. */
+  async entryError(error: unknown): Promise<void> {
+    this.hideProgress();
+    this.setState({ submitting: false });
+    if (!(error instanceof CompetitionFailedException)) {
+      log.info(`The entry failed: ${errorText(error)}`);
+      await DialogHelper.showMessage(ENTRY_PROBLEM_TEXT, WENT_WRONG_TITLE);
+      return;
+    }
+    const failed = error.failed;
+    const type =
+      failed.validationType === undefined
+        ? undefined
+        : ValidationTypes.types.get(failed.validationType);
+    const code =
+      failed.validationCode === undefined
+        ? undefined
+        : ValidationCodes.codes.get(failed.validationCode);
+    log.info(type ?? 'null');
+    log.info(code ?? 'null');
+    if (failed.validationCode === EMAIL_IN_USE) {
+      await this.emailInUse();
+      return;
+    }
+    if (failed.validationCode === REQUIRED_FIELD_MISSING) {
+      const question = this.competitionDetail.fields?.find((f) => f.fieldId === failed.contextInfo);
+      if (question) log.info(questionForLog(question));
+    }
+    await DialogHelper.showMessage(refusalText(failed), WENT_WRONG_TITLE);
+  }
+
+  /** The guest's address is registered: sign in with it, or change it on the profile page. */
+  private emailInUse(): Promise<void> {
+    return Widgets.dialog(
+      EMAIL_IN_USE_TITLE,
+      EMAIL_IN_USE_TEXT,
+      (close) => {
+        close();
+        void this.logInInstead();
+      },
+      {
+        negativeText: 'Cancel',
+        positiveText: 'Log In',
+        secondaryText: 'Edit email address',
+        // The dialog stays beneath the profile page and shows again when it closes.
+        secondaryCallback: () => void this.editEmail(),
+      },
+    );
+  }
+
+  private async logInInstead(): Promise<void> {
+    try {
+      await UserHelper.logout();
+    } catch (error) {
+      log.info(`Logging out failed: ${errorText(error)}`);
+    }
+    void navigator.pushNamedAndRemoveUntil('login-page', null);
+  }
+
+  private async editEmail(): Promise<void> {
+    await navigator.pushNamed('ProfilePage', {
+      customerId: undefined,
+      popAfterSave: false,
+      embedded: false,
+    });
+    if (!this.isClosed) await this.refetch();
   }
 
   setEmail(email: string): void {
