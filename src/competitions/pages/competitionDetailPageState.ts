@@ -411,7 +411,7 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
   async pickDate(field: Field): Promise<void> {
     const initial = parseDateAnswer(storedValue(field)) ?? new Date();
     const day = await DialogHelper.datePicker(FIRST_ENTRY_DATE, initial, LAST_ENTRY_DATE);
-    if (day !== undefined) this.answer(field, dateAnswerText(day));
+    if (day !== undefined) this.answer(field, simpleAnswer(dateAnswerText(day)));
   }
 
   /**
