@@ -1,9 +1,9 @@
 import { ListItem } from '@/models/listItem';
 
-import { deferred, promotionPagesKit, settle } from '../pages/promotionPagesTestKit';
-import { DealerSelectorState } from './dealerSelectorState';
-import { ImageUploadState } from './imageUploadState';
-import { TyreSelectorState } from './tyreSelectorState';
+import { deferred, promotionPagesKit, settle } from './promotionPagesTestKit';
+import { DealerSelectorState } from '../widgets/dealerSelectorState';
+import { ImageUploadState } from '../widgets/imageUploadState';
+import { TyreSelectorState } from '../widgets/tyreSelectorState';
 
 const kit = promotionPagesKit();
 
