@@ -1,6 +1,7 @@
 // The promotions the local backend knows in full: their list entries, preconditions, questions
 // and completion texts. The list stays empty until a test (or the demo) sets entries; an entry
 // whose id is seeded here brings its details along, any other gets plain ones.
+import type { DealerRecord } from './data';
 import type { PromotionListItem } from './promotionList';
 
 export const SEED_PROMOTION_IDS = {
@@ -12,6 +13,12 @@ export const SEED_PROMOTION_IDS = {
   rally: 'promo-rally',
   /** Neither entered in the app nor outside it. */
   inStore: 'promo-in-store',
+  /** Open, no steps: a text, a drop-down, a tick box, a date, a photo and an unknown kind. */
+  questions: 'promo-questions',
+  /** Open, no steps: the dealer questions of both modes and a tyre; leads to the thank-you page. */
+  dealerTyre: 'promo-dealer-tyre',
+  /** Open with a profile step only, for a guest's entry; leads to the thank-you page. */
+  guestEntry: 'promo-guest-entry',
 } as const;
 
 /** The profile keys the profile step asks for, as the main backend's user holds them. */
@@ -101,6 +108,88 @@ export const SEED_PROMOTIONS: Partial<PromotionListItem>[] = [
   },
 ];
 
+/** Entry promotions for the question flows; a test adds them to the list it sets. */
+export const SEED_ENTRY_PROMOTIONS: Partial<PromotionListItem>[] = [
+  {
+    CompetitionId: SEED_PROMOTION_IDS.questions,
+    CompetitionName: 'Tell us about your tyres',
+    Blurb: 'Answer a few questions to enter.',
+    AlreadyEntered: false,
+    TotalEntrySteps: 6,
+    CompletedEntrySteps: 0,
+    CompetitionType: 1,
+  },
+  {
+    CompetitionId: SEED_PROMOTION_IDS.dealerTyre,
+    CompetitionName: 'Name your dealer',
+    Blurb: 'Tell us where you buy your tyres.',
+    AlreadyEntered: false,
+    TotalEntrySteps: 3,
+    CompletedEntrySteps: 0,
+    CompetitionType: 1,
+  },
+  {
+    CompetitionId: SEED_PROMOTION_IDS.guestEntry,
+    CompetitionName: 'Guests welcome',
+    Blurb: 'No account needed to enter.',
+    AlreadyEntered: false,
+    TotalEntrySteps: 2,
+    CompletedEntrySteps: 0,
+    CompetitionType: 1,
+  },
+];
+
+/**
+ * Dealers of the brand's own dealer types in the Free State, which the promotions' dealer
+ * questions tell apart; all take part in promotions.
+ */
+export function brandTypeDealers(site: string): DealerRecord[] {
+  return [
+    ['dealer-fs-zone', 'Halvik Zone Bloemfontein', 'Halvik Zone'],
+    ['dealer-fs-express', 'Halvik Express Welkom', 'Halvik Express'],
+    ['dealer-fs-container', 'Halvik Container Kroonstad', 'Halvik Container'],
+    ['dealer-fs-commercial', 'Halvik Commercial Bethlehem', 'Halvik Commercial'],
+  ].map(([id, name, dealerType], i) => ({
+    id,
+    sourceId: 201 + i,
+    name,
+    countryId: 'country-za',
+    provinceId: 'province-za-fs',
+    positionLatitude: null,
+    positionLongitude: null,
+    mapIconUrl: `${site}/dealers/map-icon.png`,
+    profileBannerImageUrl: `${site}/dealers/banner.jpg`,
+    displayAddress: null,
+    dealerType,
+    email: null,
+    phoneNumber: null,
+    rating: null,
+    googlePlacesId: null,
+    raqProvinceId: null,
+    raqCountryId: null,
+    raqArea: null,
+    raqDealerId: null,
+    independent: false,
+    inPromotions: true,
+  }));
+}
+
+const question = (
+  FieldId: string,
+  LabelText: string,
+  FieldType: number,
+  IsRequired: boolean,
+  ConfigureJson: Record<string, unknown> | null = null,
+): FieldSeed => ({
+  FieldId,
+  LabelText,
+  FieldType,
+  IsRequired,
+  // The backend keeps a question's settings as a JSON text.
+  ConfigureJson: ConfigureJson === null ? null : JSON.stringify(ConfigureJson),
+  DependenciesFulfilled: true,
+});
+
 const PLAIN_COMPLETION: CompletionSeed = {
   SpecialPrizes: [],
   ShowSocialButtons: false,
@@ -187,6 +276,63 @@ const SEEDS: Record<string, PromotionSeed> = {
       BannerImageRelativeUrl: null,
     },
   },
+};
+
+SEEDS[SEED_PROMOTION_IDS.questions] = {
+  TermsAndConditionsUrl: 'https://www.halvik.example/promotions/questions-terms',
+  ContinueToThankYouPage: false,
+  Triggers: [],
+  Fields: [
+    question('q-name', 'Your name', 1, true),
+    question('q-tyre-use', 'Where do you drive most?', 2, true, {
+      ShowEmptyOption: true,
+      Items: [
+        { Key: 'city', DisplayText: 'In the city', Order: 1 },
+        { Key: 'open-road', DisplayText: 'On the open road', Order: 2 },
+      ],
+    }),
+    question('q-news', 'Tell me about tyre specials', 5, false),
+    question('q-bought', 'When did you last buy tyres?', 6, true),
+    question('q-invoice', 'A photo of your invoice', 3, false, { ButtonText: 'TAKE PHOTO' }),
+    question('q-later', 'Coming soon', 42, false),
+  ],
+  completion: PLAIN_COMPLETION,
+};
+
+SEEDS[SEED_PROMOTION_IDS.dealerTyre] = {
+  TermsAndConditionsUrl: 'https://www.halvik.example/promotions/dealer-terms',
+  ContinueToThankYouPage: true,
+  Triggers: [],
+  Fields: [
+    question('q-dealer', 'Your dealer', 4, true, {
+      ShowAllDealers: false,
+      ShowMakeMyDealer: true,
+      ShowExternalDealers: false,
+    }),
+    question('q-other-dealer', 'Any other dealer', 4, true, {
+      ShowAllDealers: true,
+      ShowMakeMyDealer: false,
+      ShowExternalDealers: true,
+    }),
+    question('q-tyre', 'Your tyre', 7, true),
+  ],
+  completion: { ...PLAIN_COMPLETION, ThankYouMessage: 'Thanks for naming your dealer' },
+};
+
+SEEDS[SEED_PROMOTION_IDS.guestEntry] = {
+  TermsAndConditionsUrl: 'https://www.halvik.example/promotions/guest-terms',
+  ContinueToThankYouPage: true,
+  Triggers: [
+    {
+      TriggerId: 'trigger-guest-profile',
+      Name: 'Complete your profile',
+      TriggerType: 1,
+      RequiredBeforeEntryIsPossible: true,
+      TriggerJson: null,
+    },
+  ],
+  Fields: [question('q-guest-tyre', 'Your favourite Halvik tyre', 1, true)],
+  completion: { ...PLAIN_COMPLETION, ThankYouMessage: 'Thanks for entering as a guest' },
 };
 
 /** The details of a listed promotion: its seed, or none of either kind for any other. */

@@ -11,6 +11,7 @@ import type {
   VehicleTyreRecord,
 } from './data';
 import { hashPassword } from './passwords';
+import { brandTypeDealers } from './promotionSeed';
 import type { ServiceName } from './services';
 
 /** Ids of seeded records that tests and flows refer to. */
@@ -109,7 +110,7 @@ export function seedStore(urls: Record<ServiceName, string>): Store {
   return {
     users: users(),
     countries: countries(),
-    dealers: dealers(site),
+    dealers: [...dealers(site), ...brandTypeDealers(site)],
     dealerRequests: [],
     passwordResets: [],
     makes: makes(),

@@ -251,7 +251,7 @@ describe('a guest entry', () => {
     ]);
     expect(body(TOKEN).Username).toBe('gus@example.com');
     await settle();
-    expect(JSON.parse(kit.fakes.preferences.values.get('current_user')!).Id).toBe('gus');
+    expect(JSON.parse(String(kit.fakes.preferences.values.get('current_user'))).Id).toBe('gus');
   });
 
   it('lets the accepted entry stand when the sign-in after it fails', async () => {
