@@ -49,13 +49,6 @@ async function waitForIdle(page: Page): Promise<void> {
   await shownId(page, 'progress-overlay').waitFor({ state: 'detached' });
 }
 
-async function setHooks(page: Page, hooks: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-    Object.assign((holder.__quorviE2E ??= {}), values);
-  }, hooks);
-}
-
 /** A picker field of a question's card, and the entry picked from its dialog. */
 async function pick(card: Locator, page: Page, field: string, entry: string): Promise<void> {
   await card.getByText(field, { exact: true }).click();
@@ -229,7 +222,7 @@ test('dealer and tyre questions: a province dealer, a chain by name and a catalo
       ValueJson: JSON.stringify({ Value_TreadPattern: 'Velocita HP', Value_Size: '205/55R16' }),
     },
   ]);
-  await page.goBack();
+  await shownId(page, 'app-bar-back').click();
   await shownId(page, 'promotion-list').waitFor();
   await page.context().close();
 });

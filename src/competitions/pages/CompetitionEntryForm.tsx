@@ -64,7 +64,9 @@ function EntryQuestions({ page }: { page: CompetitionDetailPageState }) {
   return (
     <>
       {page.shownQuestions.map((field, index) => (
-        <FieldTypeSelector key={`${index}-${field.fieldId ?? ''}`} page={page} field={field} />
+        // Keyed by the question, not its place: a sent entry drops optional questions, and the
+        // controls below must keep their state when the ones above them go.
+        <FieldTypeSelector key={field.fieldId ?? `#${index}`} page={page} field={field} />
       ))}
     </>
   );

@@ -30,6 +30,7 @@ import { enumValue, Triggers } from '../models/enumerations';
 import type { Field } from '../models/field';
 import type { Trigger } from '../models/trigger';
 import { CompetitionsApi } from '../network/competitionsApi';
+import { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TITLE } from '../widgets/imageUploadState';
 import {
   dateAnswerText,
   dealerAnswer,
@@ -49,11 +50,10 @@ import {
   validateAll,
 } from './entryAnswers';
 
-export const UPLOAD_FAILED_TITLE = 'Upload Failed';
-export const UPLOAD_FAILED_TEXT = 'Something went wrong uploading your image';
 export const INVITE_FAILED_TEXT = 'Something went wrong, please try again.';
 export const INVITED_TEXT =
   'You have invited this customer to use Quorvi. They will receive an email with instructions to download the app and enter this competition.';
+export { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TITLE };
 export const TERMS_TITLE = "Have you accepted our Ts'n'Cs?";
 export const TERMS_TEXT =
   'You can read them by tapping the yellow "Terms and Conditions" text above.';
