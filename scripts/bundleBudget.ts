@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
  * and the chunk of modules that two or more pages behind routes share, which Metro's web
  * export loads at start too. Lower it as that shrinks.
  */
-export const FIRST_CHUNK_BUDGET = 320 * 1024;
+export const FIRST_CHUNK_BUDGET = 310 * 1024;
 
 /** Texts that only a library kept out of the first chunk holds. */
 export const KEPT_OUT: Record<string, RegExp> = {
