@@ -72,7 +72,7 @@ function ChoiceView({ page }: { page: ScannerPageState }) {
 }
 
 function ScannedForm({ page }: { page: ScannerPageState }) {
-  const { fields, licence, vehicle, chosenMake, chosenModel, saving } = page.state;
+  const { fields, licence, vehicle, saving } = page.state;
   const tareRef = useTareFocus(page, 'scanned');
   const expiry = vehicle.expiryDate ? DateHelper.dateShortFormatter.format(vehicle.expiryDate) : '';
   return (
@@ -92,19 +92,7 @@ function ScannedForm({ page }: { page: ScannerPageState }) {
       {Widgets.labelText('VIN:', licence.vin)}
       {Widgets.labelText('Engine Number:', licence.engineNumber)}
       {Widgets.labelText('Expiry Date:', expiry)}
-      <PickerField hint="Make" value={fields.make} onPress={() => void page.chooseMake()} />
-      <PickerField
-        hint="Model"
-        value={fields.model}
-        enabled={chosenMake.id !== undefined}
-        onPress={() => void page.chooseModel()}
-      />
-      <PickerField
-        hint="Specification"
-        value={fields.specification}
-        enabled={chosenModel.id !== undefined}
-        onPress={() => void page.chooseSpec()}
-      />
+      <VehiclePickers page={page} />
       <TextField
         label="Tare"
         value={fields.tare}
@@ -139,9 +127,31 @@ function ScannedForm({ page }: { page: ScannerPageState }) {
 }
 
 /** The manual form, shown in its dialog; it follows the page's state by itself. */
+/** Make, then model, then specification: each opens once the one before it is chosen. */
+function VehiclePickers({ page }: { page: ScannerPageState }) {
+  const { fields, chosenMake, chosenModel } = page.state;
+  return (
+    <>
+      <PickerField hint="Make" value={fields.make} onPress={() => void page.chooseMake()} />
+      <PickerField
+        hint="Model"
+        value={fields.model}
+        enabled={chosenMake.id !== undefined}
+        onPress={() => void page.chooseModel()}
+      />
+      <PickerField
+        hint="Specification"
+        value={fields.specification}
+        enabled={chosenModel.id !== undefined}
+        onPress={() => void page.chooseSpec()}
+      />
+    </>
+  );
+}
+
 function ManualForm({ page }: { page: ScannerPageState }) {
   const view = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
-  const { fields, chosenMake, chosenModel } = view;
+  const { fields } = view;
   const tareRef = useTareFocus(page, 'manual');
   return (
     <View style={styles.manual}>
@@ -173,19 +183,7 @@ function ManualForm({ page }: { page: ScannerPageState }) {
         onPress={() => void page.pickExpiry()}
         testID="manual-expiry"
       />
-      <PickerField hint="Make" value={fields.make} onPress={() => void page.chooseMake()} />
-      <PickerField
-        hint="Model"
-        value={fields.model}
-        enabled={chosenMake.id !== undefined}
-        onPress={() => void page.chooseModel()}
-      />
-      <PickerField
-        hint="Specification"
-        value={fields.specification}
-        enabled={chosenModel.id !== undefined}
-        onPress={() => void page.chooseSpec()}
-      />
+      <VehiclePickers page={page} />
       <TextField
         hint="Estimated monthly mileage(km)"
         value={fields.mileage}
