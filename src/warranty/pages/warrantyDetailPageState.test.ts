@@ -497,7 +497,8 @@ describe('WarrantyDetailPageState on an active warranty', () => {
     expect(warranty.warrantyMaintenances?.map((m) => m.id)).toEqual(['m1']);
   });
 
-  it('a maintenance page left without saving says so', async () => {
+  it('a maintenance page that closes with false says the log was not saved', async () => {
+    kit.pushed.mockResolvedValue(false);
     const page = await openForm(active());
     const logging = page.logMaintenance();
     const dialog = await kit.dialogs.next();
@@ -511,9 +512,20 @@ describe('WarrantyDetailPageState on an active warranty', () => {
     expect(kit.popped).not.toHaveBeenCalled();
   });
 
+  it('backing out of the maintenance page says nothing and reads nothing', async () => {
+    const page = await openForm(active());
+    const before = kit.sent().length;
+    await page.logMaintenance();
+    await settle();
+    expect(kit.dialogs.shown).toEqual([]);
+    expect(kit.sent()).toHaveLength(before);
+    expect(page.state.loading).toBe(false);
+    expect(kit.popped).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, 'Success', 'Your Claim has been submitted successfully.', 'DONE'],
-    [undefined, 'Error', 'Something went wrong, your Claim has not been submitted.', 'OK'],
+    [false, 'Error', 'Something went wrong, your Claim has not been submitted.', 'OK'],
   ])(
     'a claim page closed with %s is told, then the form closes with it',
     async (result, title, text, button) => {
@@ -529,7 +541,15 @@ describe('WarrantyDetailPageState on an active warranty', () => {
       ]);
       kit.dialogs.press(button);
       await claiming;
-      expect(kit.popped.mock.calls).toEqual([[result === true]]);
+      expect(kit.popped.mock.calls).toEqual([[result]]);
     },
   );
+
+  it('backing out of the claim page says nothing and keeps the form open', async () => {
+    const page = await openForm(active());
+    await page.claimWarranty();
+    await settle();
+    expect(kit.dialogs.shown).toEqual([]);
+    expect(kit.popped).not.toHaveBeenCalled();
+  });
 });

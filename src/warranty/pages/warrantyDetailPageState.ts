@@ -441,7 +441,9 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
         warrantyMileage: warranty.currentVehicleMileage,
         dateOfPurchase: warranty.dateOfPurchase,
       });
-      if (this.isClosed) return;
+      // Backing out gives no result and is no failure: the log page stays open when its save
+      // fails, so only a false from it reports one.
+      if (this.isClosed || saved === undefined) return;
       if (saved !== true) {
         await DialogHelper.showMessage(
           'We could not save the maintenance log.',
@@ -472,14 +474,17 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
     });
   }
 
-  /** The claim page; after its outcome is told, this form closes with it too. */
+  /**
+   * The claim page; after its outcome is told, this form closes with it too. Backing out of it
+   * gives no result: nothing is said and the form stays.
+   */
   async claimWarranty(): Promise<void> {
     try {
       const claimed = await navigator.pushNamed('ClaimWarrantyPage', {
         warranty: this.warranty,
         dealerCountryId: this.state.selectedCurrency?.quorviCountryId,
       });
-      if (this.isClosed) return;
+      if (this.isClosed || claimed === undefined) return;
       if (claimed === true) {
         await DialogHelper.showMessage('Your Claim has been submitted successfully.', 'Success');
         navigator.pop(true);

@@ -78,7 +78,6 @@ describe('WarrantyListPageState', () => {
   it.each([
     [true, 'Success', SAVED_TEXT],
     [false, 'Error', NOT_SAVED_TEXT],
-    [undefined, 'Error', NOT_SAVED_TEXT],
   ])(
     'a registration that closes with %s says so while the list is read again',
     async (result, title, text) => {
@@ -96,6 +95,14 @@ describe('WarrantyListPageState', () => {
       expect(kit.sent(MINE)).toHaveLength(2);
     },
   );
+
+  it('backing out of a new registration reads the list again without a word', async () => {
+    const page = await openList();
+    await page.addWarranty();
+    await settle();
+    expect(kit.dialogs.shown).toEqual([]);
+    expect(kit.sent(MINE)).toHaveLength(2);
+  });
 
   it('a listed warranty opens as it came, and its return reads again without a word', async () => {
     const page = await openList();

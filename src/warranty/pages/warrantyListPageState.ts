@@ -85,6 +85,9 @@ export class WarrantyListPageState extends PageState<WarrantyListState> {
     });
     if (this.isClosed) return;
     this.readWarranties();
+    // The form says itself when a save fails and stays open; closed without a result, the
+    // person backed out, which is no failure.
+    if (saved === undefined) return;
     await (saved === true
       ? DialogHelper.showMessage(SAVED_TEXT, 'Success')
       : DialogHelper.showMessage(NOT_SAVED_TEXT, 'Error'));
