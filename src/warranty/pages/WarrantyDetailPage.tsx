@@ -70,6 +70,7 @@ function DataFields({ page }: { page: WarrantyDetailPageState }) {
         label="Total Tyre price excl. VAT"
         value={fields.price}
         onChangeText={(text) => page.setPrice(text)}
+        editable={!page.readOnly}
         keyboardType="numeric"
         style={styles.row}
         testID="warranty-price"
@@ -89,6 +90,7 @@ function DataFields({ page }: { page: WarrantyDetailPageState }) {
           onChangeText={(text) => page.setDealerName(text)}
           suggestions={(text) => page.dealerSuggestions(text)}
           onSelected={(dealer) => page.selectDealer(dealer)}
+          editable={!page.readOnly}
           testID="warranty-dealer"
         />
       ) : null}
@@ -96,6 +98,7 @@ function DataFields({ page }: { page: WarrantyDetailPageState }) {
         label="Counterhand name (optional)"
         value={fields.counterHandName}
         onChangeText={(text) => page.setCounterHandName(text)}
+        editable={!page.readOnly}
         autoCapitalize="words"
         style={styles.row}
         testID="warranty-counterhand-name"
@@ -104,6 +107,7 @@ function DataFields({ page }: { page: WarrantyDetailPageState }) {
         label="Counterhand Cell Number (optional)"
         value={fields.counterHandCellNumber}
         onChangeText={(text) => page.setCounterHandCellNumber(text)}
+        editable={!page.readOnly}
         keyboardType="phone-pad"
         style={styles.row}
         testID="warranty-counterhand-cell"
@@ -127,6 +131,7 @@ function DataFields({ page }: { page: WarrantyDetailPageState }) {
           label="Vehicle Mileage at time of Purchase"
           value={fields.mileage}
           onChangeText={(text) => page.setMileage(text)}
+          editable={!page.readOnly}
           keyboardType="number-pad"
           style={styles.grow}
           testID="warranty-mileage"
@@ -190,6 +195,7 @@ function TyreTable({ page }: { page: WarrantyDetailPageState }) {
           <TextField
             value={fields.dots[row] ?? ''}
             onChangeText={(text) => page.setDot(row, text)}
+            editable={!page.readOnly}
             autoCapitalize="characters"
             style={styles.cell}
             testID={`warranty-dot-${row + 1}`}
@@ -197,6 +203,7 @@ function TyreTable({ page }: { page: WarrantyDetailPageState }) {
           <TextField
             value={fields.manufactureDates[row] ?? ''}
             onChangeText={(text) => page.setManufactureDate(row, text)}
+            editable={!page.readOnly}
             keyboardType="number-pad"
             maxLength={4}
             style={styles.cell}

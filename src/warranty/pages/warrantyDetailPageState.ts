@@ -132,6 +132,11 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
     return `Status: ${this.warranty.status ?? 'New'}`;
   }
 
+  /** Without a "Save" at its foot nothing typed would ever be sent, so the fields take none. */
+  get readOnly(): boolean {
+    return this.foot === 'active' || this.foot === 'closed';
+  }
+
   /** The backend's remark, shown only while the warranty awaits correction. */
   get comment(): string | undefined {
     return this.foot === 'correct' ? this.warranty.comment : undefined;

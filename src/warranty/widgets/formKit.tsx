@@ -121,6 +121,7 @@ export function DealerTypeAhead<T extends { name?: string } = DealerModel>({
   suggestions,
   onSelected,
   emptyText = 'No dealers found',
+  editable = true,
   testID,
 }: {
   label: string;
@@ -130,6 +131,8 @@ export function DealerTypeAhead<T extends { name?: string } = DealerModel>({
   suggestions: (typed: string) => readonly T[];
   onSelected: (record: T) => void;
   emptyText?: string;
+  /** A read-only form shows the name and takes no typing, so nothing is suggested. */
+  editable?: boolean;
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
@@ -158,6 +161,7 @@ export function DealerTypeAhead<T extends { name?: string } = DealerModel>({
         onBlur={() => {
           blurTimer.current = setTimeout(() => setOpen(false), BLUR_GRACE_MS);
         }}
+        editable={editable}
         autoCapitalize="words"
         testID={testID}
       />
