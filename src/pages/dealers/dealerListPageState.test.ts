@@ -117,7 +117,7 @@ describe('DealerListPageState opening', () => {
   it.each([
     ['a tab tapped', (page: DealerListPageState) => page.selectTab(LIST_TAB)],
     ['a country chosen', (page: DealerListPageState) => page.selectCountry(1)],
-  ])('drops a position that arrives after %s', async (_what, change) => {
+  ])('drops a position that arrives after %s, for the rest of the page', async (_what, change) => {
     const read = deferred<Position | null>();
     fakes.location.lastKnownPosition = () => read.promise;
     const page = await openFinder();
@@ -126,6 +126,14 @@ describe('DealerListPageState opening', () => {
     read.resolve(HERE);
     await settle();
     expect(page.state.position).toBeNull();
+    // Every later change shows the tabs as they were: without the late position.
+    page.selectTab(PROVINCES_TAB);
+    expect(page.state.position).toBeNull();
+    page.chooseProvince(GAUTENG);
+    expect(page.state.position).toBeNull();
+    page.clearSearch();
+    page.selectCountry(0);
+    expect(page.state).toMatchObject({ body: 'tabs', position: null });
   });
 
   it('shows a failure text when the app country cannot be worked out', async () => {

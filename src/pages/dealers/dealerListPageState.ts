@@ -201,8 +201,10 @@ export class DealerListPageState extends PageState<DealerListState> {
         },
       )
       .then((read) => {
-        this.positionRead = read;
+        // A read that ends after the tabs were shown without it is dropped for good: the next
+        // change of tab or country keeps showing them without a position.
         if (!this.bodyFollowsRead) return;
+        this.positionRead = read;
         this.setState(
           read.kind === 'known'
             ? { body: 'tabs', position: read.position }
