@@ -36,6 +36,8 @@ export interface VehicleTyreDetailPageView {
 }
 
 export const ADDED_TEXT = 'Your tyre was added successfully';
+export const MISSING_FIELDS_TITLE = 'Validation error';
+export const FITMENT_DATE_MISSING_TEXT = 'Please pick the fitment date of your tyres.';
 export const ROTATION_TITLE = 'Halvik Tyre Rotation Reminder';
 export const ROTATION_TEXT =
   'You asked us to remind you. Your tyres are due for rotation and alignment.';
@@ -114,14 +116,18 @@ export class VehicleTyreDetailPageState extends PageState<VehicleTyreDetailPageV
     const { rangeName, sectionWidth, aspectRatio, rimSize } = this.state.fields;
     const typed = { rangeName, sectionWidth, aspectRatio, rimSize };
     const shown = this.vehicleTyre;
+    const fitmentDateUtc = this.state.pickedDate;
+    // A set without a fitment day cannot be written: nothing is sent, and the person is told
+    // what is missing rather than that something failed.
+    if (!shown && fitmentDateUtc === undefined) {
+      await Widgets.alertDialog(MISSING_FIELDS_TITLE, FITMENT_DATE_MISSING_TEXT);
+      return;
+    }
     this.setState({ saving: true });
     let done: boolean;
     try {
       if (!shown) {
-        const fitmentDateUtc = this.state.pickedDate;
-        // A set without a fitment day cannot be written: nothing is sent.
         done =
-          fitmentDateUtc !== undefined &&
           (await VehicleHelper.addTyreToVehicle(
             new VehicleTyreModel({ ...typed, setCount: 0, fitmentDateUtc }),
             this.vehicleId,

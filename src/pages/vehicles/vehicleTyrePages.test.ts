@@ -83,11 +83,19 @@ describe('VehicleTyreListPageState', () => {
 });
 
 describe('VehicleTyreDetailPageState', () => {
-  it('in add mode a set without a fitment day sends nothing and says so', async () => {
+  it('in add mode a set without a fitment day sends nothing and asks for the day', async () => {
     const page = kit.open(new VehicleTyreDetailPageState({ vehicleId: 'v1' }));
+    page.setField('rangeName', 'Other Brand');
     void page.save();
-    expect(await kit.dialogs.next()).toMatchObject({ title: 'Error', text: PROBLEM });
+    expect(await kit.dialogs.next()).toMatchObject({
+      title: 'Validation error',
+      text: 'Please pick the fitment date of your tyres.',
+      buttons: ['OK'],
+    });
+    kit.dialogs.press('OK');
+    await settle();
     expect(kit.sent(ADD)).toEqual([]);
+    expect(page.state).toMatchObject({ saving: false, fields: { rangeName: 'Other Brand' } });
   });
 
   it('adds a typed set with no count and the picked day, and stays in add mode', async () => {
