@@ -147,8 +147,9 @@ export class User {
 }
 
 export interface NameFields {
-  readonly firstName: string;
-  readonly lastName: string;
+  /** Absent for a field never typed in. */
+  readonly firstName?: string;
+  readonly lastName?: string;
 }
 
 // Declares the fields once: the class holds exactly what NameFields lists.

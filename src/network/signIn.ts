@@ -12,16 +12,20 @@ import { Token } from './token';
 import { readRefreshToken, storeTokenPair } from './tokenStore';
 import { type Answer, decodeJson, logRefusal } from './transport';
 
-/** What the sign-in page gathers for an Apple sign-in. */
+/** What the sign-in page gathers for an Apple sign-in; either name may be absent. */
 export class AppleSocialAuthRequest {
   constructor(
     readonly token: string,
-    readonly firstName: string,
-    readonly lastName: string,
+    readonly firstName: string | undefined,
+    readonly lastName: string | undefined,
   ) {}
 
-  toJson(): Record<string, string> {
-    return { token: this.token, firstName: this.firstName, lastName: this.lastName };
+  toJson(): Record<string, string | null> {
+    return {
+      token: this.token,
+      firstName: this.firstName ?? null,
+      lastName: this.lastName ?? null,
+    };
   }
 }
 
@@ -172,8 +176,8 @@ export async function appleSignUp(request: AppleSocialAuthRequest): RaisingOutco
   // The backend reads these three keys in lower case, unlike the request's own JSON form.
   const answer = await postJson('/api/public/social-auth/apple', {
     token: request.token,
-    firstname: request.firstName,
-    lastname: request.lastName,
+    firstname: request.firstName ?? null,
+    lastname: request.lastName ?? null,
   });
   if (refused(answer)) throw socialRefusal(answer);
   return storeAnswerPair(answer);

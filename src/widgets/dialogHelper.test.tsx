@@ -165,7 +165,14 @@ describe('DialogHelper results', () => {
       'Ok',
       new Name({ firstName: 'Ann', lastName: 'Botha' }),
     ],
-    ['the first name only', { first: 'Ann' }, 'Ok', new Name({ firstName: 'Ann', lastName: '' })],
+    ['the first name only', { first: 'Ann' }, 'Ok', new Name({ firstName: 'Ann' })],
+    ['nothing typed, "Ok"', {}, 'Ok', new Name({})],
+    [
+      'a name typed and cleared',
+      { first: '', last: 'Botha' },
+      'Ok',
+      new Name({ firstName: '', lastName: 'Botha' }),
+    ],
     ['"Cancel"', { first: 'Ann', last: 'Botha' }, 'Cancel', undefined],
   ])(
     'nameInputDialog: %s',
@@ -173,8 +180,12 @@ describe('DialogHelper results', () => {
       const answered = DialogHelper.nameInputDialog();
       await dialogs.next();
       await render(<>{dialogs.content}</>);
-      if (typed.first) await fireEvent.changeText(screen.getByLabelText('First Name'), typed.first);
-      if (typed.last) await fireEvent.changeText(screen.getByLabelText('Last Name'), typed.last);
+      if (typed.first !== undefined) {
+        await fireEvent.changeText(screen.getByLabelText('First Name'), typed.first);
+      }
+      if (typed.last !== undefined) {
+        await fireEvent.changeText(screen.getByLabelText('Last Name'), typed.last);
+      }
       dialogs.press(button);
       await expect(answered).resolves.toEqual(result);
     },

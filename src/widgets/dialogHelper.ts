@@ -127,8 +127,8 @@ export class DialogHelper {
       ],
     });
     if (answer !== true) return undefined;
-    // The shared name model holds texts only, so a field never typed in goes as the empty text.
-    return new Name({ firstName: typed.firstName ?? '', lastName: typed.lastName ?? '' });
+    // A field never typed in stays absent, which the sign-in sends as null, not as "".
+    return new Name({ firstName: typed.firstName, lastName: typed.lastName });
   }
 
   /** One choice among the item texts: "Accept" gives its index, nothing when there are none. */

@@ -328,7 +328,10 @@ describe('Apple', () => {
     const busyWhenAsked: boolean[] = [];
     jest.spyOn(DialogHelper, 'nameInputDialog').mockImplementation(async () => {
       busyWhenAsked.push(page.state.busy);
-      return new Name({ firstName: 'Ann', lastName: `Botha${busyWhenAsked.length}` });
+      // The first time the last name is never typed in.
+      return busyWhenAsked.length === 1
+        ? new Name({ firstName: 'Ann' })
+        : new Name({ firstName: 'Ann', lastName: 'Botha' });
     });
     openPage();
     await run(() => page.socialApple());
@@ -337,8 +340,8 @@ describe('Apple', () => {
       .map((r) => JSON.parse(r.body as string));
     expect(bodies).toEqual([
       { token: 'code-7', firstname: '', lastname: '' },
-      { token: 'code-7', firstname: 'Ann', lastname: 'Botha1' },
-      { token: 'code-7', firstname: 'Ann', lastname: 'Botha2' },
+      { token: 'code-7', firstname: 'Ann', lastname: null },
+      { token: 'code-7', firstname: 'Ann', lastname: 'Botha' },
     ]);
     expect(busyWhenAsked).toEqual([false, false]);
     expect(h.pushReplacementNamed.mock.calls).toEqual([WELCOME]);

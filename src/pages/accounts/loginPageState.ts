@@ -296,11 +296,7 @@ export class LoginPageState extends PageState<LoginView> {
           this.end();
           return;
         }
-        request = new AppleSocialAuthRequest(
-          request.token,
-          name.firstName ?? '',
-          name.lastName ?? '',
-        );
+        request = new AppleSocialAuthRequest(request.token, name.firstName, name.lastName);
         continue;
       }
       await this.fetchUserDetails();
