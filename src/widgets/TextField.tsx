@@ -14,6 +14,8 @@ import { theme } from '@/widgets/theme';
 
 export interface TextFieldProps {
   label?: string;
+  /** The name a screen reader gives the field; its label unless given. */
+  accessibilityLabel?: string;
   value: string;
   onChangeText: (text: string) => void;
   /** Shown in the empty field. */
@@ -44,6 +46,7 @@ export interface TextFieldProps {
 /** A labelled, outlined text input with its validation line. */
 export function TextField({
   label,
+  accessibilityLabel,
   value,
   onChangeText,
   hint,
@@ -74,7 +77,7 @@ export function TextField({
       ) : null}
       <TextInput
         ref={inputRef}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}

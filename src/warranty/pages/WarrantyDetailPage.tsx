@@ -193,6 +193,7 @@ function TyreTable({ page }: { page: WarrantyDetailPageState }) {
       {Array.from({ length: TYRE_ROWS }, (_, row) => (
         <View key={row} style={styles.tableRow}>
           <TextField
+            accessibilityLabel={`Tyre ${row + 1} DOT Number`}
             value={fields.dots[row] ?? ''}
             onChangeText={(text) => page.setDot(row, text)}
             editable={!page.readOnly}
@@ -201,6 +202,7 @@ function TyreTable({ page }: { page: WarrantyDetailPageState }) {
             testID={`warranty-dot-${row + 1}`}
           />
           <TextField
+            accessibilityLabel={`Tyre ${row + 1} Manufacture Date`}
             value={fields.manufactureDates[row] ?? ''}
             onChangeText={(text) => page.setManufactureDate(row, text)}
             editable={!page.readOnly}
