@@ -237,17 +237,53 @@ describe('registration', () => {
     expect(h.body('POST /api/public/accounts').DateOfBirth).toBe('1990-05-17T00:00:00');
   });
 
-  it('saves the scanned vehicle before the menu opens, and opens it when that save fails', async () => {
-    const held = heldReply({ status: 500, body: '' });
-    h.routes['PUT /api/private/vehicles'] = held.route;
-    await openPage({ vehicle: SCANNED() });
+  it.each([
+    ['created', false, { status: 201, json: { Id: 'v9' } }],
+    ['refused', true, { status: 500, body: '' }],
+    ['not answered', true, { error: new TypeError('Network request failed') }],
+  ])(
+    'saves the scanned vehicle before the menu opens; one %s is told of: %s',
+    async (_name, told, reply) => {
+      const held = heldReply(reply);
+      h.routes['PUT /api/private/vehicles'] = held.route;
+      await openPage({ vehicle: SCANNED() });
+      await new Promise((r) => setTimeout(r, 150));
+      h.dialogs.press('Ok');
+      fillForm();
+      await pressRegister();
+      expect(h.sent().at(-1)).toBe('PUT /api/private/vehicles');
+      expect(h.body('PUT /api/private/vehicles')).toMatchObject({ LicenseNumber: 'CA123456' });
+      expect(h.pushReplacementNamed).not.toHaveBeenCalled();
+      held.release();
+      await settle();
+      if (told) {
+        // The account stays: the person is told where to add the vehicle, then welcomed.
+        expect(h.dialogs.current).toMatchObject({
+          title: 'Vehicle Not Saved',
+          text: 'Your account has been created, but we could not save your vehicle. You can add it from "Vehicles" in the menu.',
+          buttons: ['Ok'],
+        });
+        expect(page.state.busy).toBe(false);
+        expect(h.pushReplacementNamed).not.toHaveBeenCalled();
+        h.dialogs.press('Ok');
+      }
+      await flow;
+      expect(h.dialogs.shown.map((d) => d.title)).toEqual(
+        told ? ['Vehicle Captured!', 'Vehicle Not Saved'] : ['Vehicle Captured!'],
+      );
+      expect(h.fakes.secureStore.snapshot()).not.toEqual({});
+      expect(h.storedUser()?.firstName).toBe('Ann');
+      expect(h.pushReplacementNamed.mock.calls).toEqual([WELCOME]);
+    },
+  );
+
+  it('without a scanned vehicle sends no vehicle and says nothing of one', async () => {
+    await openPage();
     fillForm();
     await pressRegister();
-    expect(h.sent().at(-1)).toBe('PUT /api/private/vehicles');
-    expect(h.body('PUT /api/private/vehicles')).toMatchObject({ LicenseNumber: 'CA123456' });
-    expect(h.pushReplacementNamed).not.toHaveBeenCalled();
-    held.release();
     await flow;
+    expect(h.sent()).not.toContain('PUT /api/private/vehicles');
+    expect(h.dialogs.shown).toEqual([]);
     expect(h.pushReplacementNamed.mock.calls).toEqual([WELCOME]);
   });
 

@@ -27,6 +27,11 @@ export const VEHICLE_CAPTURED_TITLE = 'Vehicle Captured!';
 export const VEHICLE_CAPTURED_TEXT =
   'Register an account to save your vehicle details and access our awesome tools.';
 export const ACCOUNT_CREATED_TEXT = 'Your account has been created';
+export const VEHICLE_NOT_SAVED_TITLE = 'Vehicle Not Saved';
+export const VEHICLE_NOT_SAVED_TEXT =
+  'Your account has been created, but we could not save your vehicle. You can add it from "Vehicles" in the menu.';
+/** The only answer that means the scanned vehicle was created. */
+const VEHICLE_CREATED = 201;
 /** The delay of the "Vehicle Captured!" message, so it opens over the page, not its way in. */
 export const VEHICLE_MESSAGE_DELAY_MS = 100;
 
@@ -244,6 +249,7 @@ export class RegisterPageState extends PageState<RegisterView> {
     this.showProgress();
     let signedIn = false;
     let user: User;
+    let vehicleSaved = true;
     try {
       await register(request);
       await login(request.email ?? '', request.password ?? '');
@@ -254,8 +260,11 @@ export class RegisterPageState extends PageState<RegisterView> {
       user.userType = UserType.AppUser;
       this.user = user;
       storeUserLater(user);
-      // Its answer is not looked at: a vehicle that was not saved does not undo the account.
-      await VehicleHelper.saveVehicle(this.inputs.vehicle);
+      // A vehicle that was not saved does not undo the account, but the person was promised
+      // it would be kept, so they are told below.
+      if (this.inputs.vehicle) {
+        vehicleSaved = (await VehicleHelper.saveVehicle(this.inputs.vehicle)) === VEHICLE_CREATED;
+      }
     } catch (error) {
       log.error('Registration failed', error);
       // The account stays, but a sign-in that got no further must leave no token behind.
@@ -267,6 +276,10 @@ export class RegisterPageState extends PageState<RegisterView> {
     }
     this.hideProgress();
     if (this.isClosed) return;
+    if (!vehicleSaved) {
+      await this.showMessage(VEHICLE_NOT_SAVED_TEXT, VEHICLE_NOT_SAVED_TITLE);
+      if (this.isClosed) return;
+    }
     // The navigator builds a route's inputs once, when it is pushed, so only this menu's
     // first build carries the welcome.
     void navigator.pushReplacementNamed('navigation-menu', {
