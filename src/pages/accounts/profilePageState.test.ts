@@ -168,13 +168,13 @@ describe('the rows', () => {
       },
     ],
     [
-      "a dealer's customer",
+      "a dealer's customer, read-only",
       profileLayout(new User(ANN), true),
       {
         dealership: false,
-        namesEditable: true,
+        namesEditable: false,
         emailEditable: false,
-        contactNumber: 'editable',
+        contactNumber: 'read-only',
         passwords: false,
         terms: false,
         leftButton: { kind: 'customer-vehicles', label: "Ann's Vehicles" },

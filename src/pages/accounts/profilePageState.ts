@@ -114,11 +114,16 @@ export function profileLayout(user: User, customerView: boolean): ProfileLayout 
   }
   let rightButton: ProfileLayout['rightButton'];
   if (!customerView) rightButton = guest ? 'Sign Up' : 'Save';
+  // A customer's profile is only shown to the dealer: nothing typed there could be sent.
+  const editable = !customerView;
+  let contactNumber: ProfileLayout['contactNumber'] = 'hidden';
+  if (consumer) contactNumber = editable ? 'editable' : 'read-only';
+  else if (dealer) contactNumber = 'read-only';
   return {
     dealership: dealer,
-    namesEditable: consumer || guest,
-    emailEditable: guest,
-    contactNumber: consumer ? 'editable' : dealer ? 'read-only' : 'hidden',
+    namesEditable: editable && (consumer || guest),
+    emailEditable: editable && guest,
+    contactNumber,
     passwords: guest,
     terms: guest,
     leftButton,
