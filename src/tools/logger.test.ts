@@ -1,4 +1,4 @@
-import { errorText, log, redact } from '@/tools/logger';
+import { errorText, log, MAX_LOGGED_CHARS, redact } from '@/tools/logger';
 
 const JWT =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxMjM0NTY3ODkwIn0.SflKxwRJSMeKKF2QT4fwpMeJf36POk6yJV_adQssw5c';
@@ -63,6 +63,79 @@ describe('redact', () => {
     'The backend answered status code 401',
   ])('leaves an innocent line as it is: %s', (line) => {
     expect(redact(line)).toBe(line);
+  });
+});
+
+describe('redact, JSON quoted into JSON', () => {
+  // Each level of quoting is what JSON.stringify makes of the level inside it.
+  const quoted = (value: unknown, levels: number): string => {
+    let text = JSON.stringify(value);
+    for (let i = 0; i < levels; i++) text = JSON.stringify({ request: text });
+    return text;
+  };
+
+  it.each([
+    ['a password', { Password: 'hunter2' }, 'hunter2'],
+    ['a reset code', { Email: 'x', Code: '739201' }, '739201'],
+    ['a refresh token', { grant: 'refresh', refresh_token: 'r-77-kept' }, 'r-77-kept'],
+    ['a password holding quotes', { Password: 'say "hi" \\ bye' }, 'hi'],
+  ])('masks %s at every depth of quoting', (_case, member, secret) => {
+    for (const levels of [0, 1, 2, 3]) {
+      const shown = redact(quoted({ ...member, Keep: 'visible' }, levels));
+      expect(shown).not.toContain(secret);
+      // What is left still reads as the same JSON, with the secret masked.
+      let inner: unknown = JSON.parse(shown);
+      for (let i = 0; i < levels; i++) inner = JSON.parse((inner as { request: string }).request);
+      expect(inner).toMatchObject({ Keep: 'visible' });
+    }
+  });
+
+  it.each([
+    [
+      'quoted once',
+      '{"request":"{\\"Password\\":\\"hunter2\\"}"}',
+      '{"request":"{\\"Password\\":\\"***\\"}"}',
+    ],
+    [
+      'quoted without escapes',
+      '{"request":"{"Password":"hunter2"}"}',
+      '{"request":"{"Password":"***"}"}',
+    ],
+    ['cut short', '{"request":"{\\"Code\\":\\"7392', '{"request":"{\\"Code\\":\\"***\\"'],
+  ])('masks a member %s', (_case, line, shown) => {
+    expect(redact(line)).toBe(shown);
+  });
+});
+
+describe('redact, very long texts', () => {
+  const MILLION = 1_000_000;
+
+  it.each([
+    ['letters and digits without an at sign', 'a1'.repeat(MILLION / 2)],
+    ['an encoded at sign over and over', 'x%40'.repeat(MILLION / 4)],
+    ['a run that keeps starting a web token', '-eyJ'.repeat(MILLION / 4)],
+    ['backslashes before no quote', '\\'.repeat(MILLION)],
+    ['a code word and spaces', `code${' '.repeat(MILLION)}x`],
+    ['an address domain of many labels', `a@${'1.'.repeat(MILLION / 2)}`],
+    ['secret members left open', '{"password":"\\'.repeat(MILLION / 14)],
+  ])('masks %s and cuts it, with a note of what was left out', (_case, text) => {
+    const shown = redact(text);
+    expect(shown.length).toBeLessThan(MAX_LOGGED_CHARS + 100);
+    expect(shown).toMatch(/\.\.\. \(\d+ more characters left out\)$/);
+  });
+
+  it('masks before it cuts, so no secret is split at the cut', () => {
+    const address = 'ann.botha@mail.example.com';
+    const line = `${' '.repeat(MAX_LOGGED_CHARS - 10)}${address} and more`;
+    const shown = redact(line);
+    expect(shown).not.toContain('ann.botha');
+    expect(shown).toContain('***');
+  });
+
+  it('keeps a text up to the limit whole', () => {
+    const line = 'x'.repeat(MAX_LOGGED_CHARS);
+    expect(redact(line)).toBe(line);
+    expect(redact(`${line}yz`)).toBe(`${line}... (2 more characters left out)`);
   });
 });
 
