@@ -139,6 +139,74 @@ describe('UserHelper.logout', () => {
     expect(fakes.preferences.values.get(ENVIRONMENT_PREFERENCE)).toBe(Environment.LOCAL);
   });
 
+  it.each<[string, () => void]>([
+    ['the preferences refuse to clear', () => (fakes.preferences.fail.clear = new Error('disk'))],
+    [
+      'the secure store refuses to clear',
+      () => (fakes.secureStore.fail.deleteAll = new Error('keychain')),
+    ],
+    [
+      'both refuse to clear',
+      () => {
+        fakes.preferences.fail.clear = new Error('disk');
+        fakes.secureStore.fail.deleteAll = new Error('keychain');
+      },
+    ],
+  ])('removes every key one by one when %s', async (_name, breakClear) => {
+    await seedSession();
+    await fakes.preferences.setString('public_competition_user', '{"FirstName":"Guest"}');
+    await fakes.preferences.setString('country_id', 'za');
+    breakClear();
+    await UserHelper.logout();
+    expect(fakes.preferences.snapshot()).toEqual({ [ENVIRONMENT_PREFERENCE]: Environment.LOCAL });
+    expect(fakes.secureStore.snapshot()).toEqual({});
+    expect(fakes.crashReporter.errors).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a preference',
+      () => {
+        fakes.preferences.fail.clear = new Error('disk');
+        const remove = fakes.preferences.remove.bind(fakes.preferences);
+        jest
+          .spyOn(fakes.preferences, 'remove')
+          .mockImplementation((key) =>
+            key === 'fcm-tkn' ? Promise.reject(new Error('disk')) : remove(key),
+          );
+      },
+      'fcm-tkn',
+    ],
+    [
+      'a secret',
+      () => {
+        fakes.secureStore.fail.deleteAll = new Error('keychain');
+        const remove = fakes.secureStore.delete.bind(fakes.secureStore);
+        jest
+          .spyOn(fakes.secureStore, 'delete')
+          .mockImplementation((key) =>
+            key === 'public_competition_user_password'
+              ? Promise.reject(new Error('keychain'))
+              : remove(key),
+          );
+      },
+      'public_competition_user_password',
+    ],
+  ])(
+    'reports %s that still stands to the crash reporter and fails',
+    async (_name, breakStore, key) => {
+      await seedSession();
+      breakStore();
+      await expect(UserHelper.logout()).rejects.toThrow('could not be cleared');
+      expect(fakes.crashReporter.errors).toHaveLength(1);
+      const [{ error }] = fakes.crashReporter.errors;
+      expect(String(error)).toContain(key);
+      // Names only: no stored value goes into the report.
+      expect(String(error)).not.toMatch(/guest-secret|device-token|Botha/);
+      expect(fakes.preferences.values.get(ENVIRONMENT_PREFERENCE)).toBe(Environment.LOCAL);
+    },
+  );
+
   it('leaves no user behind that was being stored when the logout began', async () => {
     await seedSession();
     let release!: () => void;

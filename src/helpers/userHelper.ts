@@ -100,8 +100,8 @@ export class UserHelper {
 
   /**
    * Ends the session on this device. Every step runs even when an earlier one fails, so a
-   * failed topic unsubscription never leaves a token behind. Rejects only when the stored
-   * sign-in itself could not be cleared; other failures are logged.
+   * failed topic unsubscription never leaves a token behind. Rejects only when something
+   * stored could not be cleared, even one key at a time; other failures are logged.
    */
   static async logout(): Promise<void> {
     // First of all: a refresh or request still out from this session stores and repeats nothing.
@@ -125,7 +125,7 @@ export class UserHelper {
       const kept = environment;
       await attempt('Storing the environment', () => AppStateHelper.setEnvironment(kept));
     }
-    if (!cleared) throw new Error('The stored sign-in could not be cleared');
+    if (!cleared) throw new Error('The stored session could not be cleared');
   }
 }
 
@@ -176,25 +176,64 @@ async function attempt(what: string, step: () => Promise<unknown>): Promise<bool
   }
 }
 
+/** A store whose keys can be listed and removed one at a time. */
+interface KeyedStore {
+  keys(): Promise<string[]>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * Removes every key of a store that refused to clear as a whole: those it lists, and the
+ * sign-in's own keys even when it cannot list. Gives the keys that still stand.
+ */
+async function removeEachKey(what: string, store: KeyedStore, own: string[]): Promise<string[]> {
+  let listed: string[] = [];
+  try {
+    listed = await store.keys();
+  } catch (error) {
+    logFailure(`Listing the ${what}`, error);
+  }
+  const left = new Set<string>();
+  for (const key of new Set([...own, ...listed])) {
+    if (!(await attempt(`Removing ${key}`, () => store.remove(key)))) left.add(key);
+  }
+  try {
+    for (const key of await store.keys()) left.add(key);
+  } catch (error) {
+    logFailure(`Listing the ${what} again`, error);
+  }
+  return [...left];
+}
+
 /**
  * Clears every preference and the whole secure store (the token pair and a guest's promotion
- * password). When a store refuses to clear as a whole, the sign-in's own keys go one by one.
+ * password). When a store refuses to clear as a whole, its keys go one by one; a key that
+ * still stands after that is reported to the crash reporter, and the clear counts as failed.
  */
 async function clearSession(): Promise<boolean> {
   const preferences = platform().preferences;
   const secureStore = platform().secureStore;
-  let cleared = true;
+  const left: string[] = [];
 
   if (!(await attempt('Clearing preferences', () => preferences.clear()))) {
-    cleared =
-      (await attempt('Removing the stored user', () =>
-        preferences.remove(CURRENT_USER_PREFERENCE),
-      )) && cleared;
+    left.push(...(await removeEachKey('preferences', preferences, [CURRENT_USER_PREFERENCE])));
   }
   if (!(await attempt('Clearing the secure store', () => secureStore.deleteAll()))) {
-    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
-      cleared = (await attempt(`Removing ${key}`, () => secureStore.delete(key))) && cleared;
-    }
+    const secrets = {
+      keys: () => secureStore.keys(),
+      remove: (key: string) => secureStore.delete(key),
+    };
+    left.push(
+      ...(await removeEachKey('secure store', secrets, [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY])),
+    );
   }
-  return cleared;
+  if (left.length === 0) return true;
+  // Only the key names: the values are the person's data and secrets.
+  const failure = new Error(`The logout left ${left.length} stored values: ${left.join(', ')}`);
+  try {
+    await platform().crashReporter.recordError(failure, 'logout');
+  } catch (error) {
+    logFailure('Reporting what the logout left', error);
+  }
+  return false;
 }

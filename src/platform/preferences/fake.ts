@@ -47,6 +47,11 @@ export class FakePreferences implements PreferenceStore {
     this.values.clear();
   }
 
+  async keys(): Promise<string[]> {
+    this.check('keys');
+    return [...this.values.keys()];
+  }
+
   private read(
     key: string,
     op: keyof PreferenceStore,

@@ -14,6 +14,10 @@ const asyncStorageBackend: TextBackend = {
     const keys = await AsyncStorage.getAllKeys();
     await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(PREFIX)));
   },
+  async keys() {
+    const keys = await AsyncStorage.getAllKeys();
+    return keys.filter((key) => key.startsWith(PREFIX)).map((key) => key.slice(PREFIX.length));
+  },
 };
 
 export const preferences = typedPreferenceStore(asyncStorageBackend) satisfies PreferenceStore;

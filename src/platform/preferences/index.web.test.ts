@@ -74,6 +74,18 @@ describe('web preferences', () => {
   });
 });
 
+describe('listing keys', () => {
+  it('gives each store its own keys without their prefix', async () => {
+    storage.setItem('other-app', 'kept');
+    await preferences.setBool('has_seen_intro', true);
+    await preferences.setString('current_user', '{}');
+    await secureStore.write('token_access', 'a');
+
+    expect((await preferences.keys()).sort()).toEqual(['current_user', 'has_seen_intro']);
+    expect(await secureStore.keys()).toEqual(['token_access']);
+  });
+});
+
 describe('web secure store', () => {
   it('deletes all of its own keys and leaves the preferences', async () => {
     await preferences.setBool('has_seen_intro', true);

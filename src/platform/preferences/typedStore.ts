@@ -7,6 +7,8 @@ export interface TextBackend {
   remove(key: string): Promise<void>;
   /** Removes every key of this app and no other. */
   clear(): Promise<void>;
+  /** Every key of this app, without its prefix. */
+  keys(): Promise<string[]>;
 }
 
 type Kind = 'string' | 'number' | 'boolean';
@@ -49,5 +51,6 @@ export function typedPreferenceStore(backend: TextBackend): PreferenceStore {
     setBool: (key, value) => backend.set(key, JSON.stringify(value)),
     remove: (key) => backend.remove(key),
     clear: () => backend.clear(),
+    keys: () => backend.keys(),
   };
 }

@@ -11,4 +11,6 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
   /** Removes every value this app stored, and nothing else. */
   clear(): Promise<void>;
+  /** The key of every value this app stored. */
+  keys(): Promise<string[]>;
 }

@@ -29,6 +29,11 @@ export class FakeSecureStore implements SecureStore {
     this.values.clear();
   }
 
+  async keys(): Promise<string[]> {
+    this.check('keys');
+    return [...this.values.keys()];
+  }
+
   private check(op: keyof SecureStore): void {
     const error = this.fail[op];
     if (error) throw error;

@@ -10,4 +10,5 @@ export const secureStore = {
   write: (key, value) => storage.set(key, value),
   delete: (key) => storage.remove(key),
   deleteAll: () => storage.clear(),
+  keys: () => storage.keys(),
 } satisfies SecureStore;

@@ -72,6 +72,17 @@ describe('indexed secure store', () => {
     expect(keys.items.size).toBe(0);
   });
 
+  it('lists the keys it wrote and has not deleted, not its own list', async () => {
+    const keys = new MemoryKeyStore();
+    keys.items.set('written-by-someone-else', 'kept');
+    const store = indexedSecureStore(keys);
+    await store.write('token_access', 'a');
+    await store.write('refresh_access', 'r');
+    await store.delete('token_access');
+
+    expect(await store.keys()).toEqual(['refresh_access']);
+  });
+
   it('counts an unreadable list as empty and still writes', async () => {
     const keys = new MemoryKeyStore();
     keys.items.set(KEY_INDEX, 'not json');

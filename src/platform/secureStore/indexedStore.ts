@@ -73,5 +73,6 @@ export function indexedSecureStore(backend: SecretBackend): SecureStore {
         await setKeys(left);
         if (left.length > 0) throw failure;
       }),
+    keys: () => serial(async () => [...(await keys())]),
   };
 }

@@ -8,4 +8,6 @@ export interface SecureStore {
    * with the first failure.
    */
   deleteAll(): Promise<void>;
+  /** The key of every secret this app wrote and has not deleted. */
+  keys(): Promise<string[]>;
 }
