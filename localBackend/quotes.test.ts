@@ -166,3 +166,49 @@ describe('live pricing, vouchers, quotes and bookings', () => {
     expect(stored?.bookingDate).toEqual(new Date(2030, 4, 6));
   });
 });
+
+describe('bodies the quote service refuses', () => {
+  const deep = `{"Tyre":${'['.repeat(50_000)}${']'.repeat(50_000)}}`;
+  const booking = JSON.stringify({
+    Quantity: 4,
+    BookingDate: '2030-05-06T00:00:00',
+    FitmentTime: 'PM',
+    ServiceNames: [],
+  });
+
+  async function post(operation: string, body: string) {
+    const answer = await nodeTransport.send({
+      method: 'POST',
+      url: `${session.backend().urls.raq}/api/RequestAQuote/${operation}`,
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    return { status: answer.status, json: JSON.parse(await answer.text()) as unknown };
+  }
+
+  it.each([
+    ['AddBooking', 'not JSON', 'booking?'],
+    ['AddBooking', 'truncated', booking.slice(0, -5)],
+    ['AddBooking', 'null', 'null'],
+    ['AddBooking', 'with a byte-order mark', `\uFEFF${booking}`],
+    ['AddBooking', 'nested deep', deep],
+    ['AddBooking', 'with a quantity as text', booking.replace('4', '"4"')],
+    ['AddBooking', 'with a date with a zone', booking.replace(':00"', ':00Z"')],
+    ['SubmitQuote', 'empty', ''],
+    ['SubmitQuote', 'not JSON', '{FullName:'],
+    ['SubmitQuote', 'an array', '[{"FullName":"Ann"}]'],
+    ['SubmitQuote', 'plain text', 'Ann Botha wants four tyres'],
+    ['SubmitQuote', 'with dealers as texts', '{"DealerIDs":["5003"]}'],
+  ])('%s answers a body %s with 400 and its refusal', async (operation, _case, body) => {
+    const answer = await post(operation, body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ Message: expect.stringMatching(/^The request is invalid\./) });
+  });
+
+  it.each([
+    ['SubmitQuote', '{"FullName":"Ann","DealerIDs":[5003],"NumberOfTyresRequired":4}', {}],
+    ['AddBooking', booking, expect.objectContaining({ serviceNames: [], Quantity: 4 })],
+  ])('%s takes a well-formed body', async (operation, body, answered) => {
+    expect(await post(operation, body)).toEqual({ status: 200, json: answered });
+  });
+});

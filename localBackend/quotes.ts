@@ -1,4 +1,5 @@
-import { json, ok, type RequestContext, type Router } from './router';
+import { fail, json, message, ok, type RequestContext, type Router } from './router';
+import { BodyReader, bodyText, type JsonObject, nestsWithin } from './wire';
 
 // The quote service's size catalogue, specification sizes and opted-in dealers are read-only,
 // so they live here rather than in the resettable store. Keys are spelt as the service
@@ -308,19 +309,98 @@ function submitLivePricingQuote(ctx: RequestContext) {
   return ok(`Q${next}`);
 }
 
+// The quote service refuses a body it cannot read with 400 and its own {"Message": …}, the
+// shape of its other refusals here.
+const INVALID_REQUEST = 'The request is invalid.';
+const MAX_BODY_DEPTH = 32;
+
+/** The body as one JSON object of sane depth; anything else is refused with 400. */
+function quoteServiceBody(ctx: RequestContext): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(bodyText(ctx));
+  } catch {
+    fail(message(400, `${INVALID_REQUEST} The body is not JSON.`));
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    fail(message(400, `${INVALID_REQUEST} The body must be a JSON object.`));
+  }
+  if (!nestsWithin(value, MAX_BODY_DEPTH)) {
+    fail(message(400, `${INVALID_REQUEST} The body is nested too deep.`));
+  }
+  return value as JsonObject;
+}
+
+/** Answers 400 naming every key of the wrong kind, if there is one. */
+function refuseProblems(body: BodyReader): void {
+  if (body.problems.length > 0) fail(message(400, [INVALID_REQUEST, ...body.problems].join(' ')));
+}
+
+function listOf(body: BodyReader, key: string, isEntry: (v: unknown) => boolean, kind: string) {
+  const value = body.body[key];
+  if (value === undefined || value === null) return;
+  body.require(Array.isArray(value) && value.every(isEntry), `"${key}" must be a list of ${kind}.`);
+}
+
+const QUOTE_TEXTS = [
+  'FullName',
+  'EmailAddress',
+  'ContactNumber',
+  'Area',
+  'TyreName',
+  'VehicleManufacturer',
+  'VehicleModel',
+  'TyreSize',
+  'Sku',
+  'TyreRange',
+  'QueryString',
+  'WebsiteOriginator',
+  'Parameter1',
+  'Parameter2',
+  'UserDeviceType',
+  'UserClientType',
+];
+
+/** A quote request with its keys of the kinds the app writes; its answer is an empty object. */
+function submitQuote(ctx: RequestContext) {
+  const body = new BodyReader(quoteServiceBody(ctx));
+  for (const key of QUOTE_TEXTS) body.text(key);
+  listOf(body, 'DealerIDs', Number.isInteger, 'whole numbers');
+  body.integer('NumberOfTyresRequired');
+  body.boolean('AllowHalvikNotifications');
+  refuseProblems(body);
+  return ok();
+}
+
+const BOOKING_TEXTS = [
+  'CustomerName',
+  'CustomerEmail',
+  'CustomerContactNumber',
+  'Tyre',
+  'SKU',
+  'BookingDateFormatted',
+  'FitmentTime',
+  'Referrence',
+  'VoucherCode',
+];
+
 /** The booking back as stored, its service names under the service's lower-case key. */
 function addBooking(ctx: RequestContext) {
-  const { ServiceNames, ...booking } = JSON.parse(ctx.rawBody.toString('utf8') || '{}') as Record<
-    string,
-    unknown
-  >;
+  const body = new BodyReader(quoteServiceBody(ctx));
+  for (const key of BOOKING_TEXTS) body.text(key);
+  body.integer('Quantity');
+  body.integer('DealerId');
+  body.localDateTime('BookingDate');
+  listOf(body, 'ServiceNames', (v) => typeof v === 'string', 'texts');
+  refuseProblems(body);
+  const { ServiceNames, ...booking } = body.body;
   return ok({ serviceNames: ServiceNames ?? [], ...booking });
 }
 
 export function quoteRoutes(router: Router): void {
   router.get('/api/RequestAQuote/GetLivePricingDealer', livePricingDealer);
   router.get('/api/RequestAQuote/ApplyVoucherCode', applyVoucher);
-  router.post('/api/RequestAQuote/SubmitQuote', () => ok());
+  router.post('/api/RequestAQuote/SubmitQuote', submitQuote);
   router.post('/api/RequestAQuote/SubmitLivePricingQuote', submitLivePricingQuote);
   router.post('/api/RequestAQuote/AddBooking', addBooking);
   router.get('/api/RequestAQuote/GetDealerProvinces', dealerProvinces);

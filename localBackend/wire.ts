@@ -34,6 +34,21 @@ export function bodyText(ctx: RequestContext): string {
   return ctx.rawBody.toString('utf8');
 }
 
+/**
+ * Whether `value` nests arrays and objects no deeper than `limit`; walked with a stack of its
+ * own, so a body thousands of levels deep cannot exhaust the call stack on its way back out.
+ */
+export function nestsWithin(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
 /** The body as a JSON object; anything else is refused with 400. */
 export function jsonObjectBody(ctx: RequestContext): JsonObject {
   let value: unknown;
