@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
+import { Spinner } from '@/widgets/Spinner';
 
 /** Covers a page's body while it waits: grey at 30 %, takes every tap, not dismissible. */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
@@ -9,8 +10,8 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
     <View style={styles.fill}>
       {children}
       {loading ? (
-        <View style={styles.overlay} testID="progress-overlay" accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color={colours.accent} />
+        <View style={styles.overlay} testID="progress-overlay">
+          <Spinner size="large" />
         </View>
       ) : null}
     </View>

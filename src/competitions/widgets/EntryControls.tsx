@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  type KeyboardTypeOptions,
-  StyleSheet,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { NetworkImage } from '@/platform/image';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
@@ -137,7 +132,7 @@ export function ImageUpload({
         {uploading ? (
           <>
             <Text align="center">{'Image upload in progress. \r\n Please Wait'}</Text>
-            <ActivityIndicator color={theme.colours.accent} />
+            <Spinner label="Uploading the photo" />
           </>
         ) : (
           <NetworkImage

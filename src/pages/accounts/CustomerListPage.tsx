@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import type { User } from '@/models/user';
 import { Icon } from '@/platform/icons';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
@@ -53,7 +54,7 @@ function CustomerListBody({ page, invite }: { page: CustomerListPageState; invit
   if (status === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={theme.colours.accent} />
+        <Spinner size="large" />
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { Icon, type IconName } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
@@ -56,7 +57,7 @@ function Waiting({ page }: { page: DealerDetailPageState }) {
   return (
     <View style={[styles.page, styles.centred]}>
       {status === 'loading' ? (
-        <ActivityIndicator size="large" color={ACCENT} testID="dealer-loading" />
+        <Spinner size="large" testID="dealer-loading" />
       ) : (
         <>
           <Text align="center">{status === 'no-dealer' ? NO_DEALER_TEXT : LOAD_FAILED_TEXT}</Text>
@@ -78,7 +79,7 @@ function DealerView({ page }: { page: DealerDetailPageState }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.banner}>
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color={ACCENT} />
+          <Spinner label={null} />
         </View>
         <NetworkImage
           uri={dealer.profileBannerImageUrl}

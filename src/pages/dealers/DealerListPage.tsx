@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { Icon, type IconName } from '@/platform/icons';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 
@@ -120,7 +121,7 @@ function TabBody({ page, view }: { page: DealerListPageState; view: TabView }) {
     case 'loading':
       return (
         <View style={styles.centred} testID="dealer-tab-loading">
-          <ActivityIndicator size="large" color={theme.colours.accent} />
+          <Spinner size="large" />
         </View>
       );
     case 'text':

@@ -1,9 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { TyreHelper } from '@/helpers/tyreHelper';
 import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
@@ -24,7 +25,7 @@ export function TyreDetailPage(props: TyreDetailPageProps) {
     <Screen title={Widgets.halvikAppBar(page.title)} onBack={() => page.back()}>
       {!pattern ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.colours.accent} />
+          <Spinner size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} testID="tyre-detail-page">

@@ -1,10 +1,10 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import type { MotorcycleTyreModel } from '@/models/motorcycleTyreModel';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { Screen } from '@/widgets/Screen';
-import { theme } from '@/widgets/theme';
+import { Spinner } from '@/widgets/Spinner';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
@@ -26,7 +26,7 @@ export function TyreListPage(props: TyreListPageProps) {
       <View style={styles.page} testID="tyre-list-page">
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={theme.colours.accent} />
+            <Spinner size="large" />
           </View>
         ) : page.motorcycleMode ? (
           <FlatList

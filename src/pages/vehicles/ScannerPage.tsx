@@ -1,11 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { navigator } from '@/framework/navigator';
 import { usePageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
@@ -35,7 +36,7 @@ export function ScannerPage(props: ScannerPageProps) {
   if (!user) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={ACCENT} />
+        <Spinner size="large" />
       </View>
     );
   }

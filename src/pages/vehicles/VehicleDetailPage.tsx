@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
@@ -39,7 +40,7 @@ function PhotoBlock({ page }: { page: VehicleDetailPageState }) {
   const image = page.imageUri;
   return (
     <View style={styles.photo}>
-      <ActivityIndicator style={StyleSheet.absoluteFill} color={ACCENT} />
+      <Spinner label={null} style={StyleSheet.absoluteFill} />
       {localPhoto ? (
         <NetworkImage uri={localPhoto} cache={false} fit="contain" style={styles.image} />
       ) : image ? (

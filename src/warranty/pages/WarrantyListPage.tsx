@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
@@ -46,7 +47,7 @@ function WarrantyView({ page }: { page: WarrantyListPageState }) {
     case 'loading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={theme.colours.accent} size="large" />
+          <Spinner size="large" />
         </View>
       );
     case 'failed':

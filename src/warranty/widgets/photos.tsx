@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/appConfig';
 import { Api } from '@/network/api';
@@ -7,7 +7,7 @@ import { NetworkImage } from '@/platform/image';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
-import { theme } from '@/widgets/theme';
+import { Spinner } from '@/widgets/Spinner';
 
 const PLACEHOLDER = require('../../../assets/images/transparent_image.png');
 
@@ -80,7 +80,7 @@ export function showPhoto(title: string, stored: string, onEdit: () => void): Pr
 function PhotoView({ uri }: { uri: string }) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator color={theme.colours.accent} style={styles.spinner} />
+      <Spinner label={null} style={styles.spinner} />
       <NetworkImage
         uri={uri}
         placeholder={PLACEHOLDER}
