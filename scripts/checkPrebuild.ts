@@ -6,7 +6,6 @@ import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -125,8 +124,6 @@ function projectCopy(withoutCloudFileFor?: Platform): string {
   if (withoutCloudFileFor !== 'ios') {
     writeFileSync(join(dir, 'GoogleService-Info.plist'), plist.build(standInServiceInfo()));
   }
-  mkdirSync(join(dir, 'keys'));
-  writeFileSync(join(dir, 'keys/upload.jks'), '');
   return dir;
 }
 
