@@ -288,6 +288,10 @@ test('dealer: customers, invitations, a read-only customer; no customers shows t
   await page.getByText('Ann Mokoena', { exact: true }).click();
   await page.getByText("Ann's Vehicles", { exact: true }).waitFor();
   assert.equal(await page.getByText('Save', { exact: true }).count(), 0);
+  // Shown to be read, not typed over: nothing typed there would be sent.
+  for (const id of ['profile-name', 'profile-surname', 'profile-contact-number']) {
+    assert.notEqual(await page.getByTestId(id).last().getAttribute('readonly'), null);
+  }
   assert.equal(await page.getByText('Delete My Data', { exact: true }).count(), 0);
   await page.context().close();
 

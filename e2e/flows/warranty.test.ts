@@ -106,7 +106,7 @@ test('a warranty registered with four tyres and photos shows on the list', async
   await page.context().close();
 });
 
-test('a registration refused or left keeps what was typed and says it was not saved', async () => {
+test('a registration refused keeps what was typed and says so; leaving it says nothing', async () => {
   await backend.fault({ method: 'GET', path: `${W}/mine`, status: 200, body: [] });
   const page = await openWarranties();
   await page.getByText('Add a Warranty', { exact: true }).click();
@@ -126,8 +126,9 @@ test('a registration refused or left keeps what was typed and says it was not sa
   assert.equal((await sent('POST', `${W}/create`)).length, 1);
 
   await page.getByTestId('app-bar-back').last().click();
-  await dialogSays(page, 'Error', 'Your Warranty has not been saved', 'DONE');
+  await page.getByText('Add Warranty', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Warranties', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('dialog').count(), 0);
   await page.context().close();
 });
 
@@ -174,11 +175,22 @@ test('an active warranty offers maintenance and a claim; another status neither'
   await page.getByText('Log Maintenance', { exact: true }).waitFor();
   await page.getByText('20/05/2026', { exact: true }).waitFor();
   assert.equal(await page.getByText('Save', { exact: true }).count(), 0);
+  // What it holds can be read, not typed over.
+  assert.notEqual(await page.getByTestId('warranty-price').getAttribute('readonly'), null);
+  assert.notEqual(await page.getByTestId('warranty-dot-1').getAttribute('readonly'), null);
 
+  // Backing out of either page is no failure: nothing is said and the form stays.
+  await page.getByText('Log Maintenance', { exact: true }).click();
+  await page.getByText('Maintenance Log', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('Maintenance Log', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Claim My Warranty', { exact: true }).click();
   await page.getByText('Claim Warranty', { exact: true }).waitFor();
   await page.getByTestId('app-bar-back').last().click();
-  await dialogSays(page, 'Error', 'Something went wrong, your Claim has not been submitted.', 'OK');
+  await page.getByText('Claim Warranty', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('You cannot edit this Warranty', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('dialog').count(), 0);
+  await page.getByTestId('app-bar-back').last().click();
   await page.getByText('Warranty HW-000101', { exact: true }).click();
   await page
     .getByText('This warranty is not active, you may not edit it or claim it.', { exact: true })
