@@ -5,11 +5,11 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 
 import type { Trigger } from '../models/trigger';
 import { CompetitionElements } from '../widgets/CompetitionElements';
-import { TickBox } from '../widgets/TickBox';
 import { CompetitionEntryForm } from './CompetitionEntryForm';
 import {
   type CompetitionDetailPageInputs,

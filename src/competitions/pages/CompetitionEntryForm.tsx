@@ -6,6 +6,7 @@ import { errorText, log } from '@/tools/logger';
 
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 
 import { DropDownItem } from '../models/dropDownItem';
@@ -17,7 +18,6 @@ import {
   RequiredMessage,
   TextInputWidget,
 } from '../widgets/EntryControls';
-import { TickBox } from '../widgets/TickBox';
 import { TyreSelectorWidget } from '../widgets/TyreSelectorWidget';
 import type { CompetitionDetailPageState } from './competitionDetailPageState';
 import {

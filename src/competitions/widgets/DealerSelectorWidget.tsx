@@ -4,11 +4,11 @@ import { usePageState } from '@/framework/pageState';
 import { TextField } from '@/widgets/TextField';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 
 import { type DealerChanged, DealerSelectorState } from './dealerSelectorState';
 import { PickerField } from './PickerField';
 import { RequiredMessage } from './EntryControls';
-import { TickBox } from './TickBox';
 
 export function DealerSelectorWidget({
   onChanged,

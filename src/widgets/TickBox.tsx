@@ -3,30 +3,45 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { theme } from '@/widgets/theme';
 
-/** A square tick box in the given colour, beside whatever label the row puts next to it. */
+/**
+ * A square tick box, beside whatever text the row puts next to it. It is a checkbox to screen
+ * readers on every platform: `role` and `aria-checked` reach the web build too, where the older
+ * `accessibilityState` is dropped.
+ */
 export function TickBox({
   checked,
   onChange,
-  colour,
   label,
+  colour = theme.colours.accent,
+  uncheckedColour = colour,
   testID,
 }: {
   checked: boolean;
   onChange: (checked: boolean) => void;
-  colour: string;
+  /** What the box agrees to, for screen readers. */
   label: string;
+  /** The ticked box's fill and border. */
+  colour?: string;
+  /** The border while unticked. */
+  uncheckedColour?: string;
   testID?: string;
 }) {
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={() => onChange(!checked)}
       hitSlop={theme.spacing.sm}
       testID={testID}
     >
-      <View style={[styles.box, { borderColor: colour }, checked && { backgroundColor: colour }]}>
+      <View
+        style={[
+          styles.box,
+          { borderColor: checked ? colour : uncheckedColour },
+          checked && { backgroundColor: colour },
+        ]}
+      >
         {checked ? <Icon name="check" size={18} colour={theme.colours.onPrimary} /> : null}
       </View>
     </Pressable>
