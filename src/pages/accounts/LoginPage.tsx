@@ -49,7 +49,7 @@ export function LoginPage() {
           onChangeText={(text) => page.setPassword(text)}
           secure
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           testID="login-password"
         />
         <View style={styles.row}>
