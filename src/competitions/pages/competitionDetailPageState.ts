@@ -38,6 +38,7 @@ import {
   ENTRY_PROBLEM_TEXT,
   externalDealerAnswer,
   FIRST_ENTRY_DATE,
+  holdShownOptions,
   LAST_ENTRY_DATE,
   parseDateAnswer,
   questionForLog,
@@ -166,6 +167,7 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
     });
     this.claimedPhoto = inputs.filePath;
     this.shown = shownByDependency(inputs.competitionDetail.fields ?? []);
+    holdShownOptions(inputs.competitionDetail.fields ?? [], this.shown);
   }
 
   /** The dependency rule as the promotion was last read. */
@@ -285,10 +287,9 @@ export class CompetitionDetailPageState extends PageState<CompetitionDetailState
     }
     if (read !== this.refetches) return;
     this.shown = shownByDependency(fresh.fields ?? []);
-    this.setState({
-      progress: false,
-      competitionDetail: keepAnswers(fresh, this.competitionDetail),
-    });
+    const competitionDetail = keepAnswers(fresh, this.competitionDetail);
+    holdShownOptions(competitionDetail.fields ?? [], this.shown);
+    this.setState({ progress: false, competitionDetail });
     if (guest) this.checkPublicTriggers(fresh);
   }
 

@@ -1,8 +1,10 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import type { ListItem } from '@/models/listItem';
+import { errorText, log } from '@/tools/logger';
 
 import type { CompetitionUpdateFailed } from '../models/competitionUpdateFailed';
+import { DropDownItem } from '../models/dropDownItem';
 import type { Field } from '../models/field';
 
 /** The kinds of entry question, by "FieldType". */
@@ -59,6 +61,35 @@ export function simpleAnswer(value: string): string {
 /** The picked key and the question's whole "Items" array, every member of every element. */
 export function dropDownAnswer(key: string, field: Field): string {
   return JSON.stringify({ Value: key, Items: configuration(field)?.Items ?? null });
+}
+
+/** A drop-down question's options; options that cannot be read leave it without any. */
+export function dropDownOptions(field: Field): DropDownItem[] {
+  try {
+    return DropDownItem.dropDownItemFromJson(configuration(field)?.Items ?? []);
+  } catch (error) {
+    log.info(`A drop-down's options could not be read: ${errorText(error)}`);
+    return [];
+  }
+}
+
+/**
+ * A drop-down without an empty option shows its first option while it has no answer, and a
+ * browser's select reports no pick of the option it already shows: so that option is the
+ * answer from the start, and what the person sees is what is sent. Only questions on show are
+ * answered this way; a question held back shows nothing.
+ */
+export function holdShownOptions(
+  fields: readonly Field[],
+  shown: ReadonlyMap<string | undefined, boolean>,
+): void {
+  for (const field of fields) {
+    if (field.fieldType !== FieldTypes.dropDown || storedValue(field) !== undefined) continue;
+    if (!(shown.get(field.fieldId) ?? true)) continue;
+    if (configuration(field)?.ShowEmptyOption === true) continue;
+    const first = dropDownOptions(field)[0]?.key;
+    if (first !== undefined) field.valueJson = dropDownAnswer(first, field);
+  }
 }
 
 export function tickBoxAnswer(ticked: boolean): string {

@@ -100,6 +100,60 @@ describe('SUBMIT before the entry goes', () => {
   });
 });
 
+describe('a drop-down question answered by the option it shows', () => {
+  beforeEach(() => kit.storeUser());
+
+  const ITEMS = [
+    { Key: 'city', DisplayText: 'In the city', Order: 1 },
+    { Key: 'road', DisplayText: 'On the open road', Order: 2 },
+  ];
+  const dropDown = (id: string, config: Record<string, unknown>, json = {}) =>
+    question(id, {
+      FieldType: 2,
+      IsRequired: true,
+      ConfigureJson: JSON.stringify({ ...config, Items: ITEMS }),
+      ...json,
+    });
+  const answerOf = (key: string) => JSON.stringify({ Value: key, Items: ITEMS });
+
+  it.each([
+    ['no empty option: the first option, from the start', dropDown('q', {}), answerOf('city')],
+    [
+      '"ShowEmptyOption" false: the first option',
+      dropDown('q', { ShowEmptyOption: false }),
+      answerOf('city'),
+    ],
+    ['"ShowEmptyOption" true: no answer', dropDown('q', { ShowEmptyOption: true }), null],
+    ['a stored answer: kept', dropDown('q', {}, { ValueJson: answerOf('road') }), answerOf('road')],
+  ])('%s', async (_case, fieldJson, answer) => {
+    const page = await openPage([fieldJson]);
+    expect(field(page, 'q').valueJson ?? null).toBe(answer);
+  });
+
+  it('is sent without a pick; a question held back is not answered', async () => {
+    kit.answers.set(ENTRY, accepted(false));
+    const page = await openPage([
+      dropDown('use', {}, { DependenciesFulfilled: false }),
+      dropDown('held', {}, { IsRequired: false }),
+    ]);
+    expect(page.shownQuestions.map((f) => f.fieldId)).toEqual(['use']);
+    void page.submit();
+    expect(await kit.dialogs.next()).toMatchObject({ title: 'Entry Complete' });
+    expect(field(page, 'use').isValid).toBe(true);
+    expect(body(ENTRY).FieldAnswers).toEqual([{ FieldId: 'use', ValueJson: answerOf('city') }]);
+  });
+
+  it('answers a question that a refetch brings', async () => {
+    const page = await openPage([question('name')]);
+    kit.answers.set('GET /api/private/competitions/c1', {
+      status: 200,
+      json: promotion([question('name'), dropDown('new', {})]),
+    });
+    await page.refetch();
+    expect(field(page, 'new').valueJson).toBe(answerOf('city'));
+  });
+});
+
 describe('a signed-in entry', () => {
   beforeEach(() => kit.storeUser());
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DropDown } from '@/platform/dropDown';
+import { DropDown as WebDropDown } from '@/platform/dropDown/WebDropDown';
 
 const PROVINCES = [
   { label: 'Gauteng', value: 3 },
@@ -43,7 +44,7 @@ describe('DropDown', () => {
       expect(onChange).toHaveBeenCalledWith(value);
     });
 
-    it('reports nothing for the hint or for the entry already chosen', async () => {
+    it('reports nothing for the hint', async () => {
       const onChange = jest.fn();
       await render(
         <DropDown
@@ -56,8 +57,18 @@ describe('DropDown', () => {
         />,
       );
       await turnTo(screen.getByTestId('province'), 0);
+      expect(onChange).not.toHaveBeenCalled();
+    });
+
+    // Android's spinner tells of a tap on the entry it shows; the browser's select tells of
+    // it where it can (a script's pick). Either way the pick is reported.
+    it.each([
+      ['native', DropDown],
+      ['web', WebDropDown],
+    ])('%s: a pick of the entry already chosen is reported', async (_platform, Component) => {
+      const onChange = jest.fn();
       await render(
-        <DropDown
+        <Component
           items={PROVINCES}
           selectedValue={7}
           onChange={onChange}
@@ -66,7 +77,7 @@ describe('DropDown', () => {
         />,
       );
       await turnTo(screen.getByTestId('province'), 1);
-      expect(onChange).not.toHaveBeenCalled();
+      expect(onChange).toHaveBeenCalledWith(7);
     });
   });
 
@@ -95,6 +106,16 @@ describe('DropDown', () => {
       await turnTo(screen.getByTestId('province-wheel'), 1);
       await fireEvent.press(screen.getByTestId('province-backdrop'));
       expect(onChange).not.toHaveBeenCalled();
+    });
+
+    it('"Done" on the entry already chosen picks it', async () => {
+      const onChange = jest.fn();
+      await render(
+        <DropDown items={PROVINCES} selectedValue={3} onChange={onChange} testID="province" />,
+      );
+      await fireEvent.press(screen.getByTestId('province'));
+      await fireEvent.press(screen.getByText('Done'));
+      expect(onChange).toHaveBeenCalledWith(3);
     });
   });
 });

@@ -15,6 +15,7 @@ const WHEEL_ROWS = 5;
  * Android: the platform's spinner, anchored ('dropdown') or as a dialog ('wheel'; Android
  * has no wheel). iOS: the platform's wheel, inline for 'wheel'; for 'dropdown' a field that
  * opens the wheel in a sheet, applied with "Done", so turning it past entries changes nothing.
+ * Every pick is reported, also a pick of the entry already chosen.
  */
 export function DropDown<T extends DropDownValue>(props: DropDownProps<T>) {
   if (Platform.OS === 'ios' && props.variant !== 'wheel') return <SheetDropDown {...props} />;
@@ -38,9 +39,10 @@ function InlinePicker<T extends DropDownValue>({
   return (
     <Picker
       selectedValue={shown}
+      // Android's spinner reports a tap on the entry it shows as well: that is a pick too.
       onValueChange={(_value, position) => {
         const item = itemAt(position);
-        if (item && item.value !== selectedValue) onChange(item.value);
+        if (item) onChange(item.value);
       }}
       enabled={enabled}
       mode={variant === 'wheel' ? 'dialog' : 'dropdown'}
@@ -71,10 +73,11 @@ function SheetDropDown<T extends DropDownValue>(props: DropDownProps<T>) {
   const [turning, setTurning] = useState<number | null>(null);
   const chosen = itemAt(shown);
 
+  // "Done" picks what the wheel shows, also when that is the entry already chosen.
   const done = () => {
     const item = turning === null ? undefined : itemAt(turning);
     setTurning(null);
-    if (item && item.value !== selectedValue) onChange(item.value);
+    if (item) onChange(item.value);
   };
 
   return (

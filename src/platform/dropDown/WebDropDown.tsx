@@ -8,7 +8,8 @@ const WHEEL_ROWS = 5;
 
 /**
  * The browser's own <select> (the picker library renders one on the web). A 'wheel' is a list
- * box that keeps about five entries in view.
+ * box that keeps about five entries in view. Every change event is a pick, but the browser
+ * sends none for the option already shown: a caller whose entry must count holds it as chosen.
  */
 export function DropDown<T extends DropDownValue>({
   items,
@@ -31,7 +32,7 @@ export function DropDown<T extends DropDownValue>({
       selectedValue={shown}
       onValueChange={(_value, position) => {
         const item = itemAt(position);
-        if (item && item.value !== selectedValue) onChange(item.value);
+        if (item) onChange(item.value);
       }}
       enabled={enabled}
       accessibilityLabel={hint}

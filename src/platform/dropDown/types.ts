@@ -13,7 +13,10 @@ export interface DropDownProps<T extends DropDownValue> {
   items: readonly DropDownItem<T>[];
   /** The chosen value; while it is undefined or matches no entry, the hint shows. */
   selectedValue: T | undefined;
-  /** Called with the value of the entry the person chose. */
+  /**
+   * Called with the value of the entry the person chose, also when it is the one already
+   * chosen, where the platform tells of such a pick (the browser's select does not).
+   */
   onChange(value: T): void;
   /** Shown while nothing is chosen. */
   hint?: string;
