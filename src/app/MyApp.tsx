@@ -19,6 +19,7 @@ import {
   routeNames,
   type RouteParams,
   type RouteTable,
+  setRouteGenerator,
   setRouteTable,
 } from '@/framework/navigator';
 import { BarcodeScannerHost } from '@/platform/barcodeScanner';
@@ -109,6 +110,12 @@ export function AppNavigator<M>({
 
 // A forced logout replaces the whole stack with the sign-in route, menu or no menu.
 setLoginNavigator(() => navigator.pushNamedAndRemoveUntil('login-page', null));
+
+// Names from outside that the table does not hold; loaded when one first arrives, so the
+// first screen does not carry the generator and the pages it reaches.
+setRouteGenerator(async (name, args) =>
+  (await import('@/app/dynamicRoutes')).generateOutsideRoute(name, args),
+);
 
 export function MyApp() {
   return (

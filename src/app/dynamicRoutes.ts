@@ -1,6 +1,7 @@
 import { LostImageCompetition } from '@/competitions/models/lostImageCompetition';
-import { navigator, type RouteRequest } from '@/framework/navigator';
+import type { RouteRequest } from '@/framework/navigator';
 import { NavigationHelper } from '@/pages/navigation/navigationHelper';
+import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 
 /** What a caller outside the app's screens asks for: a route name and its arguments. */
@@ -41,12 +42,26 @@ export function manageDynamicRoutes(settings: RouteSettings): RouteRequest | und
   }
 }
 
-/** Opens what the generator gives for these settings; false when it gives nothing. */
-export function openDynamicRoute(settings: RouteSettings): boolean {
-  const request = manageDynamicRoutes(settings);
-  if (!request) return false;
-  // The request pairs each name with its own arguments; the push takes them as they are.
-  const push = navigator.pushNamed as (name: string, args?: unknown) => Promise<unknown>;
-  void push(request.name, request.args);
-  return true;
+/**
+ * The generator as the navigator consults it for a name from outside. A "/competition" route
+ * keeps its photo path only when it is the photo the app recorded for the pending capture;
+ * any other local file from outside is left out and the page opens without it.
+ */
+export async function generateOutsideRoute(
+  name: string,
+  args: unknown,
+): Promise<RouteRequest | undefined> {
+  const request = manageDynamicRoutes({ name, arguments: args });
+  if (request?.name !== 'CompetitionDetailPage' || request.args.filePath === undefined) {
+    return request;
+  }
+  let pending: string | null = null;
+  try {
+    pending = await platform().camera.pendingPhotoPath();
+  } catch (error) {
+    log.info(`Reading the pending photo failed: ${errorText(error)}`);
+  }
+  if (pending !== null && pending === request.args.filePath) return request;
+  log.info('A promotion from outside named a file that is not the pending photo; left out');
+  return { name: request.name, args: { ...request.args, filePath: undefined } };
 }

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/MyApp';
+import { routeTable } from '@/app/routes';
 import {
   hasRoute,
   isReportedRoute,
@@ -16,6 +17,7 @@ import {
   type RouteTable,
 } from '@/framework/navigator';
 
+import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
 
 function Page({ label, record }: { label: string; record?: { edits: number } }) {
@@ -48,6 +50,18 @@ function TabbedPage() {
   );
 }
 
+function PromotionPage({
+  competitionDetail,
+  filePath,
+}: {
+  competitionDetail: { competitionName?: string };
+  filePath?: string;
+}) {
+  return (
+    <Text>{`promotion ${competitionDetail.competitionName} ${filePath ?? 'without a photo'}`}</Text>
+  );
+}
+
 interface TestRoutes {
   home: Route;
   tabbed: Route;
@@ -56,19 +70,31 @@ interface TestRoutes {
   named: Route<string>;
   detail: Route<void, string>;
   vehicle: Route<{ record: { edits: number } }>;
+  // The names the route generator answers with.
+  SplashScreen: Route;
+  nav: Route;
+  LoginPage: Route;
+  CompetitionDetailPage: Route<{
+    competitionDetail: { competitionName?: string };
+    filePath?: string;
+  }>;
 }
 
 const table: RouteTable<TestRoutes> = {
   home: route(Home, () => ({})),
   tabbed: route(TabbedPage, () => ({})),
-  'navigation-menu': route(Page, () => ({ label: 'menu' }), { reported: true }),
-  'login-page': route(Page, () => ({ label: 'login' }), { reported: true }),
+  'navigation-menu': route(Page, () => ({ label: 'menu' }), { reported: true, outside: true }),
+  'login-page': route(Page, () => ({ label: 'login' }), { reported: true, outside: true }),
   named: route(Page, (label) => ({ label })),
   detail: route(
     lazyPage(async () => ({ Detail: Page }), 'Detail'),
     () => ({ label: 'detail' }),
   ),
   vehicle: route(Page, ({ record }) => ({ label: 'vehicle', record })),
+  SplashScreen: route(Page, () => ({ label: 'splash' })),
+  nav: route(Page, () => ({ label: 'nav menu' })),
+  LoginPage: route(Page, () => ({ label: 'sign-in' })),
+  CompetitionDetailPage: route(PromotionPage, (args) => args),
 };
 
 // The app's navigator, seen through this test's own route map.
@@ -212,5 +238,97 @@ describe('navigator', () => {
       'login-page',
       'navigation-menu',
     ]);
+  });
+});
+
+describe('names from outside', () => {
+  const promotion = { CompetitionId: 'c1', CompetitionName: 'Win a set', TotalEntrySteps: 2 };
+  const photo = 'file:///data/cache/capture-7.jpg';
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openFromOutside(name: string, args?: unknown): Promise<boolean> {
+    let opened!: Promise<boolean>;
+    await act(async () => {
+      opened = nav.openFromOutside(name, args);
+      await opened;
+    });
+    return opened;
+  }
+
+  it.each<[string, string, unknown, string]>([
+    ['a route table name, with its own inputs', 'login-page', { label: 'forged' }, 'login page'],
+    ['a route table name with the empty text', 'navigation-menu', '', 'menu page'],
+    ['"/" as the menu', '/', {}, 'nav menu page'],
+    ['"/" without arguments', '/', undefined, 'nav menu page'],
+    ['"/login" as sign-in', '/login', null, 'sign-in page'],
+    ['any other name with the empty text as the splash screen', '/anything', '', 'splash page'],
+    [
+      '"/competition" as the promotion',
+      '/competition',
+      { competitionDetail: promotion },
+      'promotion Win a set without a photo',
+    ],
+    [
+      '"/competition" with the photo of the pending capture',
+      '/competition',
+      { competitionDetail: promotion, filePath: photo },
+      `promotion Win a set ${photo}`,
+    ],
+    [
+      '"/competition" with another local file, left out',
+      '/competition',
+      { competitionDetail: promotion, filePath: 'file:///data/user/0/app/databases/cache.db' },
+      'promotion Win a set without a photo',
+    ],
+  ])('opens %s', async (_case, name, args, shown) => {
+    fakes.camera.pendingPath = photo;
+    await mount();
+    expect(await openFromOutside(name, args)).toBe(true);
+    await screen.findByText(shown);
+    expect(nav.canPop()).toBe(true);
+  });
+
+  it("lets names from outside reach the app's route table names only, never a page's own", () => {
+    const outside = Object.entries(routeTable)
+      .filter(([, entry]) => entry.outside)
+      .map(([name]) => name);
+    expect(outside).toEqual([
+      'navigation-menu',
+      'splash-screen',
+      'login-page',
+      'competition-list-page',
+      'reset-password-page',
+      'tyre-range-page',
+      'tyre-list-page',
+      'tyre-detail-page',
+      'dealer-list-page',
+      'profile-page',
+      'tyre-size-calc-page',
+      'vehicle-list-page',
+      'dealer-detail-page',
+      'tap2mount-page',
+      'register-page',
+      'debug',
+      'update-page',
+    ]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an unknown name', '/nowhere', {}],
+    ['an unknown name with no arguments', '/nowhere', undefined],
+    ['"/competition" without a promotion', '/competition', { filePath: photo }],
+    ['a page name the table holds for the app only', 'vehicle', { record: { edits: 0 } }],
+    ['a member of every object', 'constructor', {}],
+    ['the prototype', '__proto__', {}],
+    ['a name that is not a text', 42 as unknown as string, {}],
+  ])('opens nothing for %s', async (_case, name, args) => {
+    const dialogs = new HeadlessDialogs().install();
+    await mount();
+    expect(await openFromOutside(name, args)).toBe(false);
+    expect(nav.canPop()).toBe(false);
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(dialogs.shown).toEqual([]);
   });
 });

@@ -44,6 +44,8 @@ declare module '@/framework/navigator' {
 const menu = lazyPage(() => import('@/pages/navigation/NavigationMenu'), 'NavigationMenu');
 const loginPage = lazyPage(() => import('@/pages/accounts/LoginPage'), 'LoginPage');
 const reported = { reported: true };
+// The route table's own names: reported, and open to names from outside (deep links).
+const named = { ...reported, outside: true };
 
 /**
  * Every route and the page it builds. The route table's own names are reported to the route
@@ -52,74 +54,74 @@ const reported = { reported: true };
  */
 export const routeTable: RouteTable<RouteMap> = {
   [HOME_ROUTE]: route(SplashScreen, () => ({})),
-  'navigation-menu': route(menu, (texts) => ({ ...texts }), reported),
-  'splash-screen': route(SplashScreen, () => ({}), reported),
-  'login-page': route(loginPage, () => ({}), reported),
+  'navigation-menu': route(menu, (texts) => ({ ...texts }), named),
+  'splash-screen': route(SplashScreen, () => ({}), named),
+  'login-page': route(loginPage, () => ({}), named),
   'competition-list-page': route(
     lazyPage(() => import('@/competitions/pages/CompetitionListPage'), 'CompetitionListPage'),
     () => ({}),
-    reported,
+    named,
   ),
   'reset-password-page': route(
     lazyPage(() => import('@/pages/accounts/ResetPasswordPage'), 'ResetPasswordPage'),
     () => ({}),
-    reported,
+    named,
   ),
   'tyre-range-page': route(
     lazyPage(() => import('@/pages/tyres/TyreRangePage'), 'TyreRangePage'),
     () => ({}),
-    reported,
+    named,
   ),
   'tyre-list-page': route(
     lazyPage(() => import('@/pages/tyres/TyreListPage'), 'TyreListPage'),
     () => ({}),
-    reported,
+    named,
   ),
   'tyre-detail-page': route(
     lazyPage(() => import('@/pages/tyres/TyreDetailPage'), 'TyreDetailPage'),
     () => ({ brandDesc: 'HALVIK' }),
-    reported,
+    named,
   ),
   'dealer-list-page': route(
     lazyPage(() => import('@/pages/dealers/DealerListPage'), 'DealerListPage'),
     () => ({}),
-    reported,
+    named,
   ),
   'profile-page': route(
     lazyPage(() => import('@/pages/accounts/ProfilePage'), 'ProfilePage'),
     () => ({ popAfterSave: false, embedded: false }),
-    reported,
+    named,
   ),
   'tyre-size-calc-page': route(
     lazyPage(() => import('@/pages/tyres/TyreSizeCalcPage'), 'TyreSizeCalcPage'),
     () => ({}),
-    reported,
+    named,
   ),
   'vehicle-list-page': route(
     lazyPage(() => import('@/pages/vehicles/VehicleListPage'), 'VehicleListPage'),
     () => ({ embedded: false }),
-    reported,
+    named,
   ),
   'dealer-detail-page': route(
     lazyPage(() => import('@/pages/dealers/DealerDetailPage'), 'DealerDetailPage'),
     () => ({ embedded: false }),
-    reported,
+    named,
   ),
-  'tap2mount-page': route(raqPage, () => ({ embedded: false }), reported),
+  'tap2mount-page': route(raqPage, () => ({ embedded: false }), named),
   'register-page': route(
     lazyPage(() => import('@/pages/accounts/RegisterPage'), 'RegisterPage'),
     (args) => ({ vehicle: args?.vehicle }),
-    reported,
+    named,
   ),
   debug: route(
     lazyPage(() => import('@/pages/accounts/DebugPage'), 'DebugPage'),
     () => ({}),
-    reported,
+    named,
   ),
   'update-page': route(
     lazyPage(() => import('@/pages/accounts/UpdatePage'), 'UpdatePage'),
     () => ({}),
-    reported,
+    named,
   ),
   nav: route(menu, () => ({}), reported),
   ...accountsRoutes,

@@ -24,9 +24,8 @@ type RouteNames<M> = keyof M & string;
 export type ArgsOf<M, N extends keyof M> = M[N] extends Route<infer A, unknown> ? A : never;
 export type ResultOf<M, N extends keyof M> = M[N] extends Route<unknown, infer R> ? R : never;
 /** A route whose arguments may be left out is opened with or without them; any other needs its own. */
-type ArgList<M, N extends keyof M> = undefined extends ArgsOf<M, N>
-  ? [args?: ArgsOf<M, N>]
-  : [args: ArgsOf<M, N>];
+type ArgList<M, N extends keyof M> =
+  undefined extends ArgsOf<M, N> ? [args?: ArgsOf<M, N>] : [args: ArgsOf<M, N>];
 
 export type RouteName = RouteNames<RouteMap>;
 
@@ -43,6 +42,8 @@ export interface RouteEntry<Args> {
   inputs: (args: Args) => object;
   /** The route observer reports this route's name; the route table's own names only. */
   reported: boolean;
+  /** A name from outside the app (a deep link, a notification) may open this route. */
+  outside: boolean;
 }
 
 /** One entry for every route of a map. */
@@ -55,9 +56,14 @@ export type RouteTable<M> = { [N in RouteNames<M>]: RouteEntry<ArgsOf<M, N>> };
 export function route<P extends object, A = void>(
   page: ComponentType<P>,
   inputs: (args: A) => NoInfer<P>,
-  options: { reported?: boolean } = {},
+  options: { reported?: boolean; outside?: boolean } = {},
 ): RouteEntry<A> {
-  return { page: page as ComponentType<object>, inputs, reported: options.reported ?? false };
+  return {
+    page: page as ComponentType<object>,
+    inputs,
+    reported: options.reported ?? false,
+    outside: options.outside ?? false,
+  };
 }
 
 /** A page module loaded the first time its route opens, so the first screen does not carry it. */
@@ -90,6 +96,19 @@ let routeTable = new Map<string, RouteEntry<unknown>>();
 
 export function setRouteTable<M>(table: RouteTable<M>): void {
   routeTable = new Map(Object.entries(table) as [string, RouteEntry<unknown>][]);
+}
+
+/**
+ * What a name from outside opens when the route table does not hold it: a route with its
+ * arguments, or nothing for a name the generator does not know. Its input is unchecked.
+ */
+export type RouteGenerator = (name: string, args: unknown) => Promise<RouteRequest | undefined>;
+
+let routeGenerator: RouteGenerator = async () => undefined;
+
+/** The app installs its route generator at start; the framework cannot import it. */
+export function setRouteGenerator(generator: RouteGenerator): void {
+  routeGenerator = generator;
 }
 
 export function hasRoute(name: string): boolean {
@@ -181,6 +200,13 @@ export interface Navigator<M> {
     until: RouteNames<M> | null,
     ...args: ArgList<M, N>
   ): Promise<ResultOf<M, N> | undefined>;
+  /**
+   * Opens what a name from outside the app (a deep link, a notification payload) asks for:
+   * the route table's route of that name, opened with the table's own inputs, else what the
+   * route generator gives for the name and arguments. Resolves false, showing nothing, when
+   * neither knows the name.
+   */
+  openFromOutside(name: string, args?: unknown): Promise<boolean>;
   /** Closes the top page with a result for whoever opened it. */
   pop(result?: unknown): void;
   /** Closes pages until the newest route named `name` is on top; false when none is on the stack. */
@@ -208,6 +234,21 @@ export const navigator: Navigator<RouteMap> = {
     const { id, done } = namedEntry(name, args);
     resetTo(name, id, until);
     return done as never;
+  },
+
+  async openFromOutside(name: string, args?: unknown) {
+    if (typeof name !== 'string') return false;
+    // Outside arguments never reach a table route: its inputs are the table's own.
+    if (routeTable.get(name)?.outside) {
+      const { id } = namedEntry(name, undefined);
+      navigationRef.dispatch(StackActions.push(name, { entryId: id }));
+      return true;
+    }
+    const request = await routeGenerator(name, args);
+    if (request === undefined) return false;
+    const { id } = namedEntry(request.name, request.args);
+    navigationRef.dispatch(StackActions.push(request.name, { entryId: id }));
+    return true;
   },
 
   pop(result?: unknown) {
