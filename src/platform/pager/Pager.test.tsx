@@ -35,21 +35,69 @@ describe('Pager (paging scroll view, web)', () => {
   beforeEach(() => (scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo')));
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens on its initial page and reports the page nearest the offset as it scrolls', async () => {
+  async function openPager(initialPage = 0) {
     const selected = jest.fn();
+    const handle = createRef<PagerHandle>();
     await render(
-      <ScrollPager initialPage={1} onPageSelected={selected} testID="intro">
+      <ScrollPager ref={handle} initialPage={initialPage} onPageSelected={selected} testID="intro">
         {slides}
       </ScrollPager>,
     );
     const pager = screen.getByTestId('intro');
     await fireEvent(pager, 'layout', layout);
+    return { pager, selected, handle };
+  }
+
+  it('opens on its initial page; a swipe reports the page nearest the offset', async () => {
+    const { pager, selected } = await openPager(1);
     expect(scrollTo).toHaveBeenCalledWith({ x: WIDTH, y: 0, animated: false });
 
+    await fireEvent(pager, 'touchStart');
     for (const x of [WIDTH, WIDTH * 1.4, WIDTH * 1.6, WIDTH * 2, WIDTH * 5, 10]) {
       await fireEvent.scroll(pager, scrolledTo(x));
     }
     expect(selected.mock.calls).toEqual([[2], [0]]);
+  });
+
+  describe('scrolls nobody swiped', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a focus scroll changes no page; once over, the pager goes back to its page', async () => {
+      const { pager, selected, handle } = await openPager();
+      await act(async () => handle.current!.setPage(1));
+      expect(selected.mock.calls).toEqual([[1]]);
+      // The browser brings a control of the first page into view.
+      for (const x of [WIDTH * 0.6, WIDTH * 0.2, 0]) await fireEvent.scroll(pager, scrolledTo(x));
+      expect(selected.mock.calls).toEqual([[1]]);
+      scrollTo.mockClear();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(scrollTo.mock.calls).toEqual([[{ x: WIDTH, y: 0, animated: false }]]);
+      await fireEvent.scroll(pager, scrolledTo(WIDTH));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(selected.mock.calls).toEqual([[1]]);
+    });
+
+    it.each([
+      ['a finger', 'touchStart', 'touchEnd'],
+      ['a trackpad', 'wheel', undefined],
+    ])('a swipe by %s reports its page and stays there', async (_by, start, end) => {
+      const { pager, selected } = await openPager();
+      await fireEvent(pager, start);
+      await fireEvent.scroll(pager, scrolledTo(WIDTH * 0.7));
+      if (end) await fireEvent(pager, end);
+      await fireEvent.scroll(pager, scrolledTo(WIDTH));
+      scrollTo.mockClear();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(selected.mock.calls).toEqual([[1]]);
+      expect(scrollTo).not.toHaveBeenCalled();
+      // The swipe is over: a later scroll nobody made is undone again.
+      await fireEvent.scroll(pager, scrolledTo(0));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(selected.mock.calls).toEqual([[1]]);
+      expect(scrollTo.mock.calls).toEqual([[{ x: WIDTH, y: 0, animated: false }]]);
+    });
   });
 
   it('moves to a page when asked through its handle', async () => {

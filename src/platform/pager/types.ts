@@ -12,7 +12,11 @@ export interface PagerProps {
   children: ReactNode;
   /** The page shown first; default 0. Read once. */
   initialPage?: number;
-  /** Called with the new page's index whenever another page comes into view. */
+  /**
+   * Called with the new page's index when the person swipes to another page or `setPage`
+   * moves to one; a scroll the person did not make (a focused field brought into view on the
+   * web) changes no page.
+   */
   onPageSelected?: (index: number) => void;
   /** Whether swiping changes the page; default true. `setPage` works either way. */
   scrollEnabled?: boolean;
