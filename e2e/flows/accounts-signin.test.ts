@@ -209,7 +209,7 @@ test('registration checks the form, then the terms, then welcomes the new accoun
   await page.context().close();
 });
 
-test('a scanned licence disc opens registration and is saved with the new account', async () => {
+test('a scanned licence disc opens registration; a vehicle the backend refuses is said', async () => {
   const { page } = await openSignIn();
   await setHook(page, 'nextScan', 'not a licence disc');
   await page.getByText('SCAN LICENCE DISC', { exact: true }).click();
@@ -227,6 +227,14 @@ test('a scanned licence disc opens registration and is saved with the new accoun
   await fillRegistration(page, 'scanned@quorvi.test');
   await page.getByTestId('register-terms').click();
   await page.getByTestId('register-page').getByText('REGISTER', { exact: true }).click();
+  // The disc names no make, model or specification the backend knows, so it refuses the
+  // vehicle; the account stays and the person is told where to add the vehicle.
+  await answerDialog(
+    page,
+    'Vehicle Not Saved',
+    'Your account has been created, but we could not save your vehicle. You can add it from "Vehicles" in the menu.',
+    'Ok',
+  );
   await expectDialog(page, 'Welcome Ann', 'Your account has been created');
 
   const requests = await backend.requests();
