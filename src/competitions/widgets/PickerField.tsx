@@ -6,7 +6,8 @@ import { theme } from '@/widgets/theme';
 
 /**
  * A field that takes no typing: its label over the chosen name, and a tap opens its picker.
- * An inactive one looks it and takes no tap.
+ * An inactive one looks it and takes no tap. Screen readers name it by what it shows, the label
+ * and the chosen name together.
  */
 export function PickerField({
   label,
@@ -21,10 +22,10 @@ export function PickerField({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      onPress={enabled ? onPress : undefined}
+      role="button"
+      // `disabled` rather than aria-disabled, which the web build's Pressable overwrites with it.
+      disabled={!enabled}
+      onPress={onPress}
       style={[styles.field, !enabled && styles.inactive]}
     >
       <Text variant="caption" colour={theme.colours.textMuted}>

@@ -5,6 +5,7 @@ import { Icon } from '@/platform/icons';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 
 const TERMS_YELLOW = '#FFE500';
 
@@ -57,13 +58,9 @@ interface TapRowProps {
 /** A read-only value that a tap changes through a picker. */
 export function ProfilePageTapRow({ label, value, onTap, editIcon, testID }: TapRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      testID={testID}
-      style={styles.row}
-    >
+    // Named by what it shows, the label and the value together: a label of its own would leave
+    // the value unsaid.
+    <Pressable role="button" onPress={onTap} testID={testID} style={styles.row}>
       <Text variant="caption" colour={theme.colours.textMuted}>
         {label}
       </Text>
@@ -87,16 +84,15 @@ interface TermsRowProps {
 export function ProfilePageTermsRow({ checked, onToggle, onOpenTerms }: TermsRowProps) {
   return (
     <View style={[styles.row, styles.termsRow]}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel="Accept the terms"
-        onPress={onToggle}
-        testID="profile-terms-box"
-        style={[styles.box, checked && styles.boxChecked]}
-      >
-        {checked ? <Icon name="check" size={18} colour={theme.colours.onPrimary} /> : null}
-      </Pressable>
+      <View style={styles.box}>
+        <TickBox
+          checked={checked}
+          onChange={onToggle}
+          label="Accept the terms"
+          colour={TERMS_YELLOW}
+          testID="profile-terms-box"
+        />
+      </View>
       <Text numberOfLines={2} style={styles.termsText}>
         {'By checking this box, you agree to our '}
         <Text style={styles.termsLink} onPress={onOpenTerms} accessibilityRole="link">
@@ -122,17 +118,7 @@ const styles = StyleSheet.create({
   },
   tapText: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 2,
-    borderWidth: theme.borders.thick,
-    borderColor: TERMS_YELLOW,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: theme.spacing.sm,
-  },
-  boxChecked: { backgroundColor: TERMS_YELLOW },
+  box: { marginRight: theme.spacing.sm },
   termsText: { flex: 1 },
   termsLink: { color: TERMS_YELLOW, fontStyle: 'italic', textDecorationLine: 'underline' },
 });

@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { TextField } from '@/widgets/TextField';
+import { PickerTextField } from '@/widgets/PickerTextField';
 
 /** A read-only field whose value comes from a picker that a tap on it opens. */
 export function RegisterPagePickerField({
@@ -17,24 +15,6 @@ export function RegisterPagePickerField({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-    >
-      {/* The field itself takes no touch, so the tap reaches the picker even on the web. */}
-      <View style={styles.inert}>
-        <TextField
-          label={label}
-          value={value}
-          onChangeText={() => {}}
-          editable={false}
-          error={error}
-        />
-      </View>
-    </Pressable>
+    <PickerTextField label={label} value={value} error={error} onPress={onPress} testID={testID} />
   );
 }
-
-const styles = StyleSheet.create({ inert: { pointerEvents: 'none' } });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/platform/icons';
+import { pickerLabel } from '@/widgets/PickerTextField';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
@@ -32,8 +34,8 @@ export function PickerField({
 }) {
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label ?? hint}
+      role={onPress ? 'button' : undefined}
+      aria-label={pickerLabel(label, value, hint)}
       onPress={onPress}
       disabled={!onPress}
       testID={testID}
@@ -84,7 +86,7 @@ export function FloatingAddButton({
 export function CentredSpinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={ACCENT} testID="list-loading" />
+      <Spinner size="large" testID="list-loading" />
     </View>
   );
 }

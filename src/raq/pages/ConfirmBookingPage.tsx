@@ -5,10 +5,12 @@ import { usePageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { ListItem } from '@/models/listItem';
 import { Icon } from '@/platform/icons';
+import { PickerTextField } from '@/widgets/PickerTextField';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TyreSection } from '../widgets/RAQTyreParts';
@@ -29,7 +31,7 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-function TickBox({
+function TickRow({
   checked,
   label,
   onChange,
@@ -44,17 +46,13 @@ function TickBox({
 }) {
   return (
     <View style={styles.tickRow}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={label}
-        onPress={() => onChange(!checked)}
-        hitSlop={theme.spacing.sm}
-        style={[styles.box, checked && styles.ticked]}
+      <TickBox
+        checked={checked}
+        onChange={onChange}
+        label={label}
+        uncheckedColour={theme.colours.textMuted}
         testID={testID}
-      >
-        {checked ? <Icon name="check" size={18} colour={theme.colours.onPrimary} /> : null}
-      </Pressable>
+      />
       <View style={styles.fill}>{children}</View>
     </View>
   );
@@ -140,23 +138,15 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
         ) : null}
         <Divider />
         <View style={styles.dateRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fitment Date"
-            onPress={() => void page.datePicker()}
-            style={styles.fill}
-            testID="booking-date"
-          >
-            <View pointerEvents="none">
-              <TextField
-                hint="Fitment Date"
-                value={page.fitmentDateText}
-                editable={false}
-                onChangeText={() => {}}
-                error={errors.date}
-              />
-            </View>
-          </Pressable>
+          <View style={styles.fill}>
+            <PickerTextField
+              hint="Fitment Date"
+              value={page.fitmentDateText}
+              error={errors.date}
+              onPress={() => void page.datePicker()}
+              testID="booking-date"
+            />
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pick a fitment date"
@@ -201,7 +191,7 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
           )}
         </View>
         <Divider />
-        <TickBox
+        <TickRow
           checked={view.termsAccepted}
           label="Accept the Terms and Conditions"
           onChange={(termsAccepted) => page.update({ termsAccepted })}
@@ -217,15 +207,15 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
               {'Terms and Conditions '}
             </Text>
           </Text>
-        </TickBox>
-        <TickBox
+        </TickRow>
+        <TickRow
           checked={view.allowNotifications}
           label="Receive notifications from Halvik"
           onChange={(allowNotifications) => page.update({ allowNotifications })}
           testID="booking-notifications"
         >
           <Text>I would like to receive notifications from Halvik</Text>
-        </TickBox>
+        </TickRow>
         <View style={styles.buttonRow}>
           {Widgets.expandedBorderButton(
             valid ? RED : GREY,
@@ -250,15 +240,5 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row' },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 2,
-    borderWidth: theme.borders.thick,
-    borderColor: theme.colours.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ticked: { backgroundColor: theme.colours.accent, borderColor: theme.colours.accent },
   link: { textDecorationLine: 'underline', fontStyle: 'italic' },
 });

@@ -5,6 +5,7 @@ import type { DealerModel } from '@/models/dealerModel';
 import { DropDown } from '@/platform/dropDown';
 import { Icon } from '@/platform/icons';
 import { log } from '@/tools/logger';
+import { PickerTextField } from '@/widgets/PickerTextField';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
@@ -90,18 +91,15 @@ export function PickerRow({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.row, styles.pickerRow]}
-      testID={testID}
-    >
-      <View style={styles.grow} pointerEvents="none">
-        <TextField label={label} value={value} onChangeText={() => {}} editable={false} />
-      </View>
-      <Icon name="edit" colour={theme.colours.accent} />
-    </Pressable>
+    <View style={styles.row}>
+      <PickerTextField
+        label={label}
+        value={value}
+        onPress={onPress}
+        trailing={<Icon name="edit" colour={theme.colours.accent} />}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -201,8 +199,6 @@ const styles = StyleSheet.create({
   form: { padding: theme.spacing.sm, paddingBottom: theme.spacing.xl },
   heading: { marginVertical: theme.spacing.sm },
   row: { marginVertical: theme.spacing.xs },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  grow: { flex: 1 },
   suggestions: {
     backgroundColor: theme.colours.surface,
     borderColor: theme.colours.divider,
