@@ -87,6 +87,15 @@ describe('DialogHost', () => {
     });
 
     it.each([
+      [{ title: 'Choose a Make', text: 'Pick one below.' }, 'Choose a Make'],
+      [{ text: 'Your changes were saved successfully!' }, 'Your changes were saved successfully!'],
+    ])('is named for screen readers by its title, else its text', async (texts, name) => {
+      await open({ ...texts, buttons: [{ text: 'OK', value: 'ok' }] });
+      expect(screen.getByTestId('dialog-modal')).toHaveProp('aria-label', name);
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    });
+
+    it.each([
       ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
       ['the back button', () => fireEvent(screen.getByTestId('dialog-modal'), 'requestClose')],
     ])('closes a dismissible dialog on %s with no value', async (_, dismiss) => {

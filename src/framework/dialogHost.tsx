@@ -74,6 +74,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       visible
       animationType="fade"
       onRequestClose={() => options.dismissible && close(undefined)}
+      aria-label={options.title || options.text || undefined}
       testID="dialog-modal"
     >
       <Pressable
@@ -82,8 +83,16 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         accessible={false}
         testID="dialog-backdrop"
       >
-        {/* A tap on the dialog itself is not a tap outside it: the card takes it. */}
-        <Pressable style={styles.card} onPress={ignore} accessibilityRole="alert" testID="dialog">
+        {/* A tap on the dialog itself is not a tap outside it: the card takes it. It is no
+            element of its own to screen readers, or iOS would read the card whole and never
+            reach its buttons. */}
+        <Pressable
+          style={styles.card}
+          onPress={ignore}
+          accessible={false}
+          accessibilityRole="alert"
+          testID="dialog"
+        >
           {options.title ? <Text style={styles.title}>{options.title}</Text> : null}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {options.text ? <Text style={styles.text}>{options.text}</Text> : null}
