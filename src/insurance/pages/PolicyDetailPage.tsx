@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
-import { Icon } from '@/platform/icons';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 import { dropdownItems, vehicleDropdownList } from '@/warranty/widgets/dropdownItems';
 import {
@@ -246,17 +246,13 @@ function TermsBox({ page }: { page: PolicyDetailPageState }) {
     <View>
       <Divider />
       <View style={styles.termsRow}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
-          accessibilityLabel="I accept the Quorvi Terms and Conditions"
-          onPress={() => page.setTermsAccepted(!accepted)}
-          hitSlop={theme.spacing.sm}
-          style={[styles.box, accepted && styles.ticked]}
+        <TickBox
+          checked={accepted}
+          onChange={(checked) => page.setTermsAccepted(checked)}
+          label="I accept the Quorvi Terms and Conditions"
+          colour={ACCENT}
           testID="policy-terms"
-        >
-          {accepted ? <Icon name="check" size={18} colour={theme.colours.onPrimary} /> : null}
-        </Pressable>
+        />
         <View style={styles.grow}>
           <Text onPress={() => page.setTermsAccepted(!accepted)}>I accept the Quorvi </Text>
           <Text colour={ACCENT} accessibilityRole="link" onPress={() => page.openTerms()}>
@@ -288,15 +284,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, padding: theme.spacing.xs },
   headerCell: { fontWeight: '700' },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 2,
-    borderWidth: theme.borders.thick,
-    borderColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ticked: { backgroundColor: ACCENT },
   button: { alignItems: 'center', marginVertical: theme.spacing.sm },
 });

@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
-import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -77,16 +77,15 @@ function QuoteForm({ page }: { page: MotorcycleTyreDetailState }) {
         {field('rearCount', 'Rear', true)}
       </View>
       <View style={styles.terms}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAccepted }}
-          accessibilityLabel="Accept the Terms and Conditions"
-          onPress={() => page.setTermsAccepted(!termsAccepted)}
-          style={[styles.checkBox, termsAccepted && styles.checked]}
-          testID="terms-check-box"
-        >
-          {termsAccepted ? <Icon name="check" size={18} colour={theme.colours.onPrimary} /> : null}
-        </Pressable>
+        <View style={styles.checkBox}>
+          <TickBox
+            checked={termsAccepted}
+            onChange={(checked) => page.setTermsAccepted(checked)}
+            label="Accept the Terms and Conditions"
+            colour={ACCENT}
+            testID="terms-check-box"
+          />
+        </View>
         <Text numberOfLines={2} style={styles.termsText}>
           {'By checking this box, you agree to our '}
           <Text onPress={() => page.showTerms()} style={styles.link} accessibilityRole="link">
@@ -113,17 +112,7 @@ const styles = StyleSheet.create({
   counts: { gap: theme.spacing.xs },
   half: { flex: 1, marginHorizontal: theme.spacing.xs },
   terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing.xs },
-  checkBox: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: ACCENT,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: theme.spacing.sm,
-  },
-  checked: { backgroundColor: ACCENT },
+  checkBox: { marginRight: theme.spacing.sm },
   termsText: { flex: 1 },
   link: { color: ACCENT, fontStyle: 'italic', textDecorationLine: 'underline' },
 });
