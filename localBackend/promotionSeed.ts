@@ -19,6 +19,8 @@ export const SEED_PROMOTION_IDS = {
   dealerTyre: 'promo-dealer-tyre',
   /** Open with a profile step only, for a guest's entry; leads to the thank-you page. */
   guestEntry: 'promo-guest-entry',
+  /** Open, no steps: one required drop-down without an empty option. */
+  shownOption: 'promo-shown-option',
 } as const;
 
 /** The profile keys the profile step asks for, as the main backend's user holds them. */
@@ -134,6 +136,15 @@ export const SEED_ENTRY_PROMOTIONS: Partial<PromotionListItem>[] = [
     Blurb: 'No account needed to enter.',
     AlreadyEntered: false,
     TotalEntrySteps: 2,
+    CompletedEntrySteps: 0,
+    CompetitionType: 1,
+  },
+  {
+    CompetitionId: SEED_PROMOTION_IDS.shownOption,
+    CompetitionName: 'Pick a tyre size',
+    Blurb: 'One question to enter.',
+    AlreadyEntered: false,
+    TotalEntrySteps: 1,
     CompletedEntrySteps: 0,
     CompetitionType: 1,
   },
@@ -333,6 +344,21 @@ SEEDS[SEED_PROMOTION_IDS.guestEntry] = {
   ],
   Fields: [question('q-guest-tyre', 'Your favourite Halvik tyre', 1, true)],
   completion: { ...PLAIN_COMPLETION, ThankYouMessage: 'Thanks for entering as a guest' },
+};
+
+SEEDS[SEED_PROMOTION_IDS.shownOption] = {
+  TermsAndConditionsUrl: 'https://www.halvik.example/promotions/size-terms',
+  ContinueToThankYouPage: false,
+  Triggers: [],
+  Fields: [
+    question('q-rim', 'Your rim size', 2, true, {
+      Items: [
+        { Key: 'r15', DisplayText: '15 inch' },
+        { Key: 'r16', DisplayText: '16 inch' },
+      ],
+    }),
+  ],
+  completion: PLAIN_COMPLETION,
 };
 
 /** The details of a listed promotion: its seed, or none of either kind for any other. */

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backend, launchBrowser, openApp, type SeenRequest } from '../support';
+import { backend, launchBrowser, openApp, PHONE_VIEWPORT, type SeenRequest } from '../support';
 
 const ANN = 'ann@quorvi.test';
 const ANN_PASSWORD = 'Tyres4Ann!';
@@ -78,6 +78,26 @@ async function passIntro(page: Page): Promise<void> {
   await intro.or(menu).first().waitFor();
   if (await intro.isVisible()) await intro.click();
   await menu.waitFor();
+}
+
+/**
+ * Types into a field where it stands on the screen, as a person taps it: nothing scrolls it
+ * into view first, so a field the page has scrolled away cannot be reached.
+ */
+async function typeWhereShown(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  const onScreen = async () => {
+    const box = await field.boundingBox();
+    return !!box && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width;
+  };
+  // A scroll the page did not ask for is undone a moment after it ends.
+  const until = Date.now() + 2000;
+  while (!(await onScreen()) && Date.now() < until) await page.waitForTimeout(100);
+  assert.ok(await onScreen(), `${testId} is not on the screen`);
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
 }
 
 async function setHook(page: Page, key: string, value: unknown): Promise<void> {
@@ -270,8 +290,9 @@ test('a password reset by pin opens the menu with no welcome; a wrong pin is ref
     'DONE',
   );
   assert.equal(await page.getByTestId('reset-otp-email').inputValue(), ANN);
-
-  await page.getByTestId('reset-otp').fill('135790');
+  // "DONE" gives focus back to "REQUEST OTP" on the first tab; the page stays on "Enter OTP".
+  await page.waitForTimeout(500);
+  await typeWhereShown(page, 'reset-otp', '135790');
   await page.getByText('RESET PASSWORD', { exact: true }).click();
   await answerDialog(
     page,
@@ -280,7 +301,8 @@ test('a password reset by pin opens the menu with no welcome; a wrong pin is ref
     'DONE',
   );
 
-  await page.getByTestId('reset-otp').fill(RESET_PIN);
+  await typeWhereShown(page, 'reset-otp', RESET_PIN);
+  assert.equal(await page.getByTestId('reset-otp').inputValue(), RESET_PIN);
   await page.getByText('RESET PASSWORD', { exact: true }).click();
   await passIntro(page);
   // The menu has read the stored user (its drawer names Ann) and greets nobody.

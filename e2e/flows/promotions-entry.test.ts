@@ -25,7 +25,7 @@ beforeEach(async () => {
 const ANN = 'ann@quorvi.test';
 const GUEST = 'guest@quorvi.test';
 const PROMOTIONS = 1;
-const { questions, dealerTyre, guestEntry } = SEED_PROMOTION_IDS;
+const { questions, dealerTyre, guestEntry, shownOption } = SEED_PROMOTION_IDS;
 const PROBLEM = 'There was a problem submitting your entry.';
 
 // Pages under the top one stay in the document, hidden: only what shows is looked at.
@@ -144,6 +144,36 @@ test('signed in: the terms, the required questions, a refusal that keeps the ans
   ]);
   await press(page, 'DONE');
   await shownId(page, 'promotion-list').waitFor();
+  await page.context().close();
+});
+
+test('a required drop-down without an empty option is answered by the option it shows', async () => {
+  const page = await openMenu(ANN);
+  await openPromotion(page, shownOption);
+  const rim = shownId(page, 'question-q-rim');
+  assert.equal(
+    await rim.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text),
+    '15 inch',
+  );
+  await shownId(page, 'entry-terms-box').click();
+  // Nothing picked: the option on show is the answer.
+  await shown(page, 'SUBMIT').click();
+  await expectDialog(page, 'Entry Complete', 'Thanks for submitting your competition entry');
+  assert.equal(await shown(page, 'This is a required field').count(), 0);
+  const [sent] = entries(await backend.requests(), `/api/private/competitions/${shownOption}`);
+  assert.deepEqual(answersOf(sent), [
+    {
+      FieldId: 'q-rim',
+      ValueJson: JSON.stringify({
+        Value: 'r15',
+        Items: [
+          { Key: 'r15', DisplayText: '15 inch' },
+          { Key: 'r16', DisplayText: '16 inch' },
+        ],
+      }),
+    },
+  ]);
+  await press(page, 'DONE');
   await page.context().close();
 });
 
