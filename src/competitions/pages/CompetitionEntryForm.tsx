@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateHelper } from '@/helpers/dateHelper';
-import { errorText, log } from '@/tools/logger';
-
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 
-import { DropDownItem } from '../models/dropDownItem';
 import type { Field } from '../models/field';
 import { DealerSelectorWidget } from '../widgets/DealerSelectorWidget';
 import {
@@ -22,6 +19,7 @@ import { TyreSelectorWidget } from '../widgets/TyreSelectorWidget';
 import type { CompetitionDetailPageState } from './competitionDetailPageState';
 import {
   configuration,
+  dropDownOptions,
   FieldTypes,
   parseDateAnswer,
   storedValue,
@@ -115,7 +113,7 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
             label={label}
             value={value}
             isValid={field.isValid}
-            items={dropDownItems(config)}
+            items={dropDownOptions(field)}
             testID={`question-${field.fieldId ?? ''}`}
           />
         </CardBlock>
@@ -196,16 +194,6 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
 /** A truth value from the settings, or nothing when the key is missing or not a truth value. */
 function optionalBool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
-}
-
-/** Options that cannot be read leave the drop-down empty rather than the page broken. */
-function dropDownItems(config: Record<string, unknown> | undefined): DropDownItem[] {
-  try {
-    return DropDownItem.dropDownItemFromJson(config?.Items ?? []);
-  } catch (error) {
-    log.info(`A drop-down's options could not be read: ${errorText(error)}`);
-    return [];
-  }
 }
 
 function CheckBoxes({ page }: { page: CompetitionDetailPageState }) {

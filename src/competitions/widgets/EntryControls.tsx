@@ -65,7 +65,8 @@ export function TextInputWidget({
 
 /**
  * A choice among the question's options. The stored key, else the first option, shows as
- * chosen, but only a pick answers the question, also a pick of the option already shown.
+ * chosen; the page answers the question with that first option from the start, and every
+ * pick, also of the option already shown, answers it again.
  */
 export function DropdownSelectWidget({
   onChanged,
