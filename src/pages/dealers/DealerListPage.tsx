@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { Icon, type IconName } from '@/platform/icons';
+import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
@@ -34,7 +35,8 @@ const TABS: { tab: DealerTab; icon: IconName; label: string; testID: string }[] 
 
 /**
  * The dealer finder. It keeps its own app bar, the country drop-down, also inside the menu,
- * and the tab bar under it; the tab views change by tap only.
+ * and the tab bar under it; the tab views change by tap only. While the first reads run, the
+ * empty body lies under the progress overlay and the app bar stays usable.
  */
 export function DealerListPage() {
   const page = usePageState(() => new DealerListPageState());
@@ -77,7 +79,9 @@ export function DealerListPage() {
         </View>
       </View>
       <View style={styles.body}>
-        <FinderBody page={page} />
+        <ProgressOverlay loading={state.loading}>
+          <FinderBody page={page} />
+        </ProgressOverlay>
         {page.showsClearSearch ? (
           <Pressable
             accessibilityRole="button"

@@ -95,14 +95,57 @@ describe('DealerListPageState opening', () => {
     expect(fakes.location.positionReads).toBe(1);
   });
 
-  it('keeps the body empty while the position is read', async () => {
+  it('keeps the body empty, under the loading flag, while the position is read', async () => {
     const read = deferred<Position | null>();
     fakes.location.lastKnownPosition = () => read.promise;
     const page = await openFinder();
-    expect(page.state.body).toBe('empty');
+    expect(page.state).toMatchObject({ body: 'empty', loading: true });
     read.resolve(null);
     await settle();
-    expect(page.state).toMatchObject({ body: 'tabs', position: null });
+    expect(page.state).toMatchObject({ body: 'tabs', position: null, loading: false });
+  });
+
+  it('sets the loading flag from the start while the app country and the country list are read', async () => {
+    const country = deferred<LocationModel>();
+    const countries = deferred<LocationModel[] | undefined>();
+    jest.spyOn(DealerHelper, 'getCountry').mockReturnValue(country.promise);
+    jest.spyOn(DealerHelper, 'getCountries').mockReturnValue(countries.promise);
+    const page = new DealerListPageState();
+    expect(page.state.loading).toBe(true);
+    page.attach();
+    country.resolve(ZA);
+    await settle();
+    // A tab tapped meanwhile changes the tab only; the reads still run.
+    page.selectTab(LIST_TAB);
+    expect(page.state).toMatchObject({ body: 'empty', loading: true, tab: LIST_TAB });
+    countries.resolve([ZA, LS]);
+    await settle();
+    expect(page.state).toMatchObject({ body: 'tabs', loading: false });
+  });
+
+  it.each([
+    [
+      'the app country cannot be worked out',
+      () => jest.spyOn(DealerHelper, 'getCountry').mockRejectedValue(new Error('no country')),
+      'countries-unavailable',
+    ],
+    [
+      'the position cannot be read',
+      () => (fakes.location.positionError = new Error('Location permission denied')),
+      'location-unavailable',
+    ],
+  ])('clears the loading flag when %s', async (_what, fail, body) => {
+    fail();
+    const page = await openFinder();
+    expect(page.state).toMatchObject({ body, loading: false });
+  });
+
+  it('clears the loading flag when a country is chosen before the position is in', async () => {
+    fakes.location.lastKnownPosition = () => new Promise<Position | null>(() => {});
+    const page = await openFinder();
+    expect(page.state.loading).toBe(true);
+    page.selectCountry(1);
+    expect(page.state).toMatchObject({ body: 'tabs', loading: false });
   });
 
   it('says the location is unavailable until a tab changes, then shows the tabs without it', async () => {

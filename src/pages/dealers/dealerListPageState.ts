@@ -46,6 +46,8 @@ export interface DealerListState {
   /** The country whose dealers the tabs show. */
   country: LocationModel | undefined;
   body: FinderBody;
+  /** Set while the first reads run (the countries, then the position): the body is still empty. */
+  loading: boolean;
   /** The position the tabs were shown with; none when it is unknown or came too late. */
   position: Position | null;
   provinceId: string | undefined;
@@ -94,6 +96,7 @@ export class DealerListPageState extends PageState<DealerListState> {
       countries: [],
       country: undefined,
       body: 'empty',
+      loading: true,
       position: null,
       provinceId: undefined,
       list: LOADING,
@@ -112,7 +115,7 @@ export class DealerListPageState extends PageState<DealerListState> {
       countries = await DealerHelper.getCountries();
     } catch (error) {
       log.info(`Loading the countries failed: ${errorText(error)}`);
-      this.setState({ body: 'countries-unavailable' });
+      this.setState({ body: 'countries-unavailable', loading: false });
       return;
     }
     // The app's country came from a list of its own; without this one it is the only choice.
@@ -186,7 +189,11 @@ export class DealerListPageState extends PageState<DealerListState> {
   private tabsNow(): Partial<DealerListState> {
     this.bodyFollowsRead = false;
     const read = this.positionRead;
-    return { body: 'tabs', position: read.kind === 'known' ? read.position : null };
+    return {
+      body: 'tabs',
+      loading: false,
+      position: read.kind === 'known' ? read.position : null,
+    };
   }
 
   private readPosition(): void {
@@ -207,8 +214,8 @@ export class DealerListPageState extends PageState<DealerListState> {
         this.positionRead = read;
         this.setState(
           read.kind === 'known'
-            ? { body: 'tabs', position: read.position }
-            : { body: 'location-unavailable', position: null },
+            ? { body: 'tabs', loading: false, position: read.position }
+            : { body: 'location-unavailable', loading: false, position: null },
         );
       });
   }
