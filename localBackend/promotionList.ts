@@ -32,7 +32,8 @@ const KEYS: Record<keyof PromotionListItem, Kind> = {
 };
 
 // Kept beside the store rather than in it: a reset builds a new store, and with it no
-// promotions, so the welcome after a sign-in stays plain unless a test sets some.
+// promotions (or only those the backend was started with), so the welcome after a sign-in
+// stays plain unless a test or the demo sets some.
 const promotionsByStore = new WeakMap<Store, PromotionListItem[]>();
 
 export function promotionsOf(store: Store): PromotionListItem[] {
@@ -87,20 +88,37 @@ export function setPromotions(store: Store, raw: Buffer): Reply {
   }
   const given = (body as { Items?: unknown } | null)?.Items;
   if (!Array.isArray(given)) return message(400, 'Send {"Items": [...]}.');
+  const items = listItems(given);
+  if (typeof items === 'string') return message(400, items);
+  promotionsByStore.set(store, items);
+  return json(200, { Items: items });
+}
+
+/**
+ * Lists the given promotions in a new store, as the control path would; the backend's start
+ * options are code, so an item the control path would refuse is a fault in that code.
+ */
+export function listPromotions(store: Store, given: readonly Partial<PromotionListItem>[]): void {
+  const items = listItems(given);
+  if (typeof items === 'string') throw new Error(`The promotions to list: ${items}`);
+  promotionsByStore.set(store, items);
+}
+
+/** The list items with their defaults filled in, or what is wrong with one of them. */
+function listItems(given: readonly unknown[]): PromotionListItem[] | string {
   const items: PromotionListItem[] = [];
   for (const [index, entry] of given.entries()) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      return message(400, `Item ${index} is not an object.`);
+      return `Item ${index} is not an object.`;
     }
     const item = defaults(index);
     for (const [key, value] of Object.entries(entry)) {
-      if (!Object.hasOwn(KEYS, key)) return message(400, `Item ${index}: no key "${key}".`);
+      if (!Object.hasOwn(KEYS, key)) return `Item ${index}: no key "${key}".`;
       const kind = KEYS[key as keyof PromotionListItem];
-      if (!fits(kind, value)) return message(400, `Item ${index}: "${key}" is not ${kind}.`);
+      if (!fits(kind, value)) return `Item ${index}: "${key}" is not ${kind}.`;
       (item as unknown as Record<string, unknown>)[key] = value;
     }
     items.push(item);
   }
-  promotionsByStore.set(store, items);
-  return json(200, { Items: items });
+  return items;
 }

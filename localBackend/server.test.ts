@@ -3,12 +3,14 @@
  */
 import { createPublicKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, request } from 'node:http';
+import { createServer, type IncomingHttpHeaders, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import forge from 'node-forge';
 
 import { SETTINGS } from '../src/settings';
+import { SEED_ENTRY_PROMOTIONS, SEED_PROMOTIONS } from './promotionSeed';
 import { DEMO_CONSUMER, DEMO_DEALER, SEED_IDS } from './seed';
 import { type LocalBackend, MAX_RECORDED_REQUESTS, startLocalBackend } from './server';
 import { SERVICES } from './services';
@@ -416,5 +418,50 @@ describe('control paths', () => {
     // Sent a hundred at a time, so the oldest are those of the first hundred.
     expect(dropped).toHaveLength(extra);
     expect(dropped.every((path) => paths.indexOf(path) < 100)).toBe(true);
+  });
+});
+
+describe('promotions given at the start', () => {
+  const listed = async (started: LocalBackend) => {
+    const answer = await call('GET', `${started.urls.competitions}/api/public/competitions?v=4`);
+    return (answer.json.Items as { CompetitionId: string }[]).map((item) => item.CompetitionId);
+  };
+
+  it('are listed from the start, again after a reset, and a test can still replace them', async () => {
+    const started = await startLocalBackend({
+      promotions: [...SEED_PROMOTIONS, ...SEED_ENTRY_PROMOTIONS],
+    });
+    try {
+      const ids = [...SEED_PROMOTIONS, ...SEED_ENTRY_PROMOTIONS].map((p) => p.CompetitionId);
+      expect(await listed(started)).toEqual(ids);
+      const replaced = await call('POST', `${started.urls.main}/__control/promotions`, {
+        body: { Items: [{ CompetitionId: 'promo-other' }] },
+      });
+      expect(replaced.status).toBe(200);
+      expect(await listed(started)).toEqual(['promo-other']);
+      started.reset();
+      expect(await listed(started)).toEqual(ids);
+    } finally {
+      await started.close();
+    }
+  });
+
+  it('refuses a promotion the control path would refuse, and leaves no port held', async () => {
+    const port = await new Promise<number>((done) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as AddressInfo;
+        probe.close(() => done(free));
+      });
+    });
+    const bad = [{ CompetitionId: 'promo-bad', Entered: true }] as never[];
+    await expect(startLocalBackend({ ports: { main: port }, promotions: bad })).rejects.toThrow(
+      'no key "Entered"',
+    );
+    const again = await startLocalBackend({ ports: { main: port } });
+    await again.close();
+  });
+
+  it('leave a backend started without them with an empty list', async () => {
+    expect(await listed(backend)).toEqual([]);
   });
 });

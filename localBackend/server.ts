@@ -16,7 +16,7 @@ import { insuranceRoutes } from './insurance';
 import { mileageLogRoutes } from './mileageLogs';
 import { cataloguePictureRoutes, motorcycleRoutes } from './motorcycles';
 import { profileRoutes } from './profile';
-import { setPromotions } from './promotionList';
+import { listPromotions, type PromotionListItem, setPromotions } from './promotionList';
 import { promotionSharePageRoutes } from './promotionPages';
 import { promotionRoutes } from './promotions';
 import { pushTokenRoutes } from './pushToken';
@@ -51,6 +51,8 @@ export interface LocalBackendOptions {
    * tests) are allowed whatever this says.
    */
   appOrigins?: readonly string[];
+  /** Listed from the start and again after every reset; none unless given. */
+  promotions?: readonly Partial<PromotionListItem>[];
 }
 
 /** A fixed port that another process already holds. */
@@ -188,6 +190,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const servers: Server[] = [];
   const urls = {} as Record<ServiceName, string>;
   let state: BackendState | undefined;
+  const seedPromotions = (current: BackendState) => {
+    if (options.promotions) listPromotions(current.store, options.promotions);
+  };
 
   const wait = (ms: number) =>
     new Promise<void>((done) => {
@@ -205,6 +210,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     expireAccessTokens: () => state!.tokens.expireAccessTokens(),
     reset: () => {
       state!.reset();
+      seedPromotions(state!);
       requests.length = 0;
       faults.clear();
     },
@@ -403,7 +409,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     await backend.close();
     throw error;
   }
-  state = new BackendState({ ...urls });
+  try {
+    const seeded = new BackendState({ ...urls });
+    seedPromotions(seeded);
+    state = seeded;
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
   return backend;
 }
 

@@ -34,14 +34,27 @@ export function stagingBuildEnv(urls: Record<ServiceName, string>): Record<strin
   };
 }
 
-/** Exports the web build into outDir with the given extra environment. */
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+/**
+ * Exports the web build into outDir with the given extra environment. With a signal, the export
+ * runs in a process group of its own, and aborting ends the whole group: npx leaves the
+ * export it started running when only npx is killed.
+ */
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<void> {
   return new Promise((done, fail) => {
+    if (signal?.aborted) {
+      fail(new Error('The export was stopped before it began.'));
+      return;
+    }
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
+        detached: signal !== undefined,
         env: {
           ...process.env,
           ...env,
@@ -52,9 +65,20 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
         },
       },
     );
+    const stop = () => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // the group has ended already
+      }
+    };
+    signal?.addEventListener('abort', stop, { once: true });
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
-    );
+    child.on('exit', (code) => {
+      signal?.removeEventListener('abort', stop);
+      if (code === 0) done();
+      else if (signal?.aborted) fail(new Error('The export was stopped.'));
+      else fail(new Error(`expo export exited with ${code}`));
+    });
   });
 }
