@@ -95,6 +95,26 @@ test('map: the user, the dealers with both coordinates, the nearest dealer, then
   await page.context().close();
 });
 
+test('a slow country list: the progress overlay covers the empty body, under the app bar', async () => {
+  const page = await openMenu('ann@quorvi.test', { position: null });
+  // The app's country and the country list, both slow.
+  await backend.fault({ method: 'GET', path: '/api/public/countries', delayMs: 2500, times: 2 });
+  await drawerItem(page, 7);
+  const finder = page.getByTestId('dealer-list-page');
+  await finder.waitFor();
+  await page.waitForTimeout(1500);
+  const overlay = finder.getByTestId('progress-overlay');
+  assert.ok(await overlay.isVisible(), 'no progress is shown while the countries load');
+  const [bar, cover] = await Promise.all([
+    finder.getByTestId('dealer-tab-list').boundingBox(),
+    overlay.boundingBox(),
+  ]);
+  assert.ok(bar && cover && cover.y >= bar.y + bar.height - 1, 'the overlay covers the tab bar');
+  await overlay.waitFor({ state: 'detached' });
+  await page.getByTestId('dealer-map').waitFor();
+  await page.context().close();
+});
+
 test('a failed position read: its text, then the tabs without the user', async () => {
   const page = await openFinder('ann@quorvi.test', {
     position: NEAR_SANDTON,
