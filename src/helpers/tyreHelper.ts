@@ -14,6 +14,10 @@ const SHEAR_RADIANS = -0.3;
 // React Native shears about the bar's centre; moving it by half its height times the shear
 // puts the fixed line on the top edge, so the bars lean from their tops like italic strokes.
 const SHEAR_SHIFT = (BAR_HEIGHT / 2) * Math.tan(SHEAR_RADIANS);
+const BAR_MARGIN = 2;
+
+/** How wide a rating view's row of bars is, margins included: what a card must leave for it. */
+export const RATING_ROW_WIDTH = BAR_COUNT * (BAR_WIDTH + 2 * BAR_MARGIN);
 
 /**
  * The brand's tyre catalogue: tread patterns by range or size, one pattern with its sizes,
@@ -86,7 +90,7 @@ export class TyreHelper {
     const bars = Array.from({ length: BAR_COUNT }, (_, i) =>
       createElement(
         View,
-        { key: i, testID: `rating-bar-${i}`, style: { margin: 2, borderRadius: 4 } },
+        { key: i, testID: `rating-bar-${i}`, style: { margin: BAR_MARGIN, borderRadius: 4 } },
         createElement(View, {
           style: {
             width: BAR_WIDTH,

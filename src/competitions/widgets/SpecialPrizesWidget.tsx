@@ -21,7 +21,11 @@ function ThreeStars() {
   );
 }
 
-/** A special prize over the whole screen: its message, the marked stretches highlighted. */
+/**
+ * A special prize over the whole screen: its message, the marked stretches highlighted. The page
+ * stays faintly visible through the backdrop; the message itself sits on a solid panel, so the
+ * page's own texts never run through it.
+ */
 export function SpecialPrizesWidget({
   prize,
   onClose,
@@ -32,25 +36,27 @@ export function SpecialPrizesWidget({
   return (
     <View style={styles.backdrop} testID="special-prize">
       <ScrollView contentContainerStyle={styles.content}>
-        <ThreeStars />
-        <View style={[styles.divider, { backgroundColor: ACCENT }]} />
-        <Text align="center" style={styles.upper}>
-          {prizeTextPieces(prize.topParagraphMessageTemplate).map((piece, i) => (
-            <Fragment key={i}>
-              {piece.highlighted ? (
-                <Text style={[styles.upper, styles.highlighted]}>{piece.text}</Text>
-              ) : (
-                piece.text
-              )}
-            </Fragment>
-          ))}
-        </Text>
-        <View style={styles.divider} />
-        <ThreeStars />
-        <Text align="center" style={styles.lower}>
-          {prize.bottomParagraphMessageTemplate ?? ''}
-        </Text>
-        {Widgets.borderButton(ACCENT, 'CLOSE', onClose)}
+        <View style={styles.panel} testID="special-prize-panel">
+          <ThreeStars />
+          <View style={[styles.divider, { backgroundColor: ACCENT }]} />
+          <Text align="center" style={styles.upper}>
+            {prizeTextPieces(prize.topParagraphMessageTemplate).map((piece, i) => (
+              <Fragment key={i}>
+                {piece.highlighted ? (
+                  <Text style={[styles.upper, styles.highlighted]}>{piece.text}</Text>
+                ) : (
+                  piece.text
+                )}
+              </Fragment>
+            ))}
+          </Text>
+          <View style={styles.divider} />
+          <ThreeStars />
+          <Text align="center" style={styles.lower}>
+            {prize.bottomParagraphMessageTemplate ?? ''}
+          </Text>
+          {Widgets.borderButton(ACCENT, 'CLOSE', onClose)}
+        </View>
       </ScrollView>
     </View>
   );
@@ -63,6 +69,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
     paddingVertical: theme.spacing.lg,
+  },
+  panel: {
+    backgroundColor: theme.colours.surface,
+    borderRadius: theme.radii.card,
+    padding: theme.spacing.md,
     gap: theme.spacing.md,
   },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 16 },

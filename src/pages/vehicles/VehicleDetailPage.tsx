@@ -7,6 +7,7 @@ import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type VehicleDetailPageInputs, VehicleDetailPageState } from './vehicleDetailPageState';
@@ -39,7 +40,7 @@ function PhotoBlock({ page }: { page: VehicleDetailPageState }) {
   const { localPhoto, saving } = page.state;
   const image = page.imageUri;
   return (
-    <View style={styles.photo}>
+    <View style={styles.photo} testID="vehicle-photo">
       <Spinner label={null} style={StyleSheet.absoluteFill} />
       {localPhoto ? (
         <NetworkImage uri={localPhoto} cache={false} fit="contain" style={styles.image} />
@@ -52,7 +53,9 @@ function PhotoBlock({ page }: { page: VehicleDetailPageState }) {
           testID="vehicle-image"
         />
       ) : (
-        <Image source={PASSENGER_BACKDROP} resizeMode="contain" style={styles.image} />
+        // The backdrop is wider than the block: fitted to its height it fills the block, where
+        // fitted whole it would leave empty bands above and below.
+        <Image source={PASSENGER_BACKDROP} resizeMode="cover" style={styles.image} />
       )}
       {page.ownVehicle ? (
         <Pressable
@@ -63,7 +66,7 @@ function PhotoBlock({ page }: { page: VehicleDetailPageState }) {
           style={[styles.camera, saving && styles.inactive]}
           testID="vehicle-camera"
         >
-          <Icon name="photo-camera" colour={ACCENT} size={32} />
+          <Icon name="photo-camera" colour={ACCENT} size={CAMERA} />
         </Pressable>
       ) : null}
     </View>
@@ -195,11 +198,18 @@ function FormButtons({ page }: { page: VehicleDetailPageState }) {
   );
 }
 
+const CAMERA = 32;
+
 const styles = StyleSheet.create({
   column: { paddingBottom: theme.spacing.lg },
   photo: { height: 200, justifyContent: 'center', alignItems: 'center' },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: 200 },
-  camera: { position: 'absolute', right: theme.spacing.sm, bottom: theme.spacing.sm, padding: 4 },
+  camera: {
+    position: 'absolute',
+    right: theme.spacing.sm,
+    bottom: theme.spacing.sm,
+    ...touchArea({ width: CAMERA, height: CAMERA }, theme.spacing.xs),
+  },
   inactive: { opacity: 0.4 },
   block: { paddingHorizontal: theme.spacing.sm, paddingTop: theme.spacing.sm },
   field: { marginVertical: theme.spacing.xs },

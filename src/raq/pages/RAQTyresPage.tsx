@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
-import { TyreHelper } from '@/helpers/tyreHelper';
+import { RATING_ROW_WIDTH, TyreHelper } from '@/helpers/tyreHelper';
 import { NetworkImage } from '@/platform/image';
 import { CoverFlow } from '@/widgets/CoverFlow';
 import { Screen } from '@/widgets/Screen';
@@ -21,6 +21,9 @@ import {
 } from './raqTyresPageState';
 
 export type RAQTyresPageProps = RAQTyresPageInputs;
+
+/** The card's border and padding on each side. */
+const CARD_INSET = theme.borders.thick + theme.spacing.sm;
 
 function FeaturedCard({
   card,
@@ -43,6 +46,58 @@ function FeaturedCard({
       style={[styles.card, { borderColor: card.brandColour, width, height }]}
       testID="raq-featured-tyre"
     >
+      <ScaledDown width={width - 2 * CARD_INSET} height={height - 2 * CARD_INSET}>
+        <FeaturedContent card={card} helper={helper} screenHeight={screenHeight} />
+      </ScaledDown>
+    </Pressable>
+  );
+}
+
+/**
+ * Lays its content out at least as wide as a row of rating bars and as high as it needs, then
+ * scales it down, centred, until it fits the box; content that fits keeps its size.
+ */
+function ScaledDown({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const contentWidth = Math.max(width, RATING_ROW_WIDTH);
+  const scale = contentHeight > 0 ? Math.min(1, width / contentWidth, height / contentHeight) : 0;
+  return (
+    <View style={styles.scaledBox}>
+      <View
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        // Hidden until measured, so the first frame does not show it at full size.
+        style={{
+          width: contentWidth,
+          opacity: scale > 0 ? 1 : 0,
+          transform: [{ scale: scale || 1 }],
+        }}
+        testID="raq-featured-content"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function FeaturedContent({
+  card,
+  helper,
+  screenHeight,
+}: {
+  card: FeaturedTyre;
+  helper: TyreHelper;
+  screenHeight: number;
+}) {
+  return (
+    <>
       <View style={styles.cardTop}>
         <Text colour={card.brandColour} style={styles.bold}>
           {card.brand}
@@ -66,7 +121,7 @@ function FeaturedCard({
           <View key={label}>{helper.buildTyreRatingThing(label, rating, card.brandColour)}</View>
         ))}
       </View>
-    </Pressable>
+    </>
   );
 }
 
@@ -151,6 +206,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colours.surface,
     overflow: 'hidden',
   },
+  scaledBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: '700' },
   ratings: { gap: 2 },
