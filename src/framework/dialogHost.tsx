@@ -120,6 +120,9 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
 
 function ignore() {}
 
+/** The smallest side of anything a finger presses, as in the view kit. */
+const TOUCH_TARGET = 48;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -143,6 +146,13 @@ const styles = StyleSheet.create({
   bodyContent: { paddingBottom: 8 },
   text: { color: colours.white, fontSize: 16, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minWidth: 64,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colours.primary, fontSize: 15, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 
 /**
  * A square tick box, beside whatever text the row puts next to it. It is a checkbox to screen
@@ -32,7 +33,7 @@ export function TickBox({
       aria-checked={checked}
       aria-label={label}
       onPress={() => onChange(!checked)}
-      hitSlop={theme.spacing.sm}
+      style={styles.touch}
       testID={testID}
     >
       <View
@@ -48,10 +49,13 @@ export function TickBox({
   );
 }
 
+const BOX = 24;
+
 const styles = StyleSheet.create({
+  touch: touchArea({ width: BOX, height: BOX }),
   box: {
-    width: 24,
-    height: 24,
+    width: BOX,
+    height: BOX,
     borderRadius: 2,
     borderWidth: theme.borders.thick,
     alignItems: 'center',

@@ -360,6 +360,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radii.card,
     margin: 2,
     padding: theme.spacing.xs,
+    minHeight: theme.touchTarget,
+    justifyContent: 'center',
   },
   selectorEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

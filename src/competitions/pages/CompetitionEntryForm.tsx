@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateHelper } from '@/helpers/dateHelper';
-import { Text } from '@/widgets/Text';
+import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
@@ -209,16 +209,11 @@ function CheckBoxes({ page }: { page: CompetitionDetailPageState }) {
           label="Accept the terms"
           testID="entry-terms-box"
         />
-        <Text numberOfLines={2} style={styles.rowText}>
+        <Text numberOfLines={2} style={[styles.rowText, linkRoom]}>
           {'By checking this box, you agree to our '}
-          <Text
-            accessibilityRole="link"
-            colour={ACCENT}
-            style={styles.link}
-            onPress={() => void page.openTerms()}
-          >
+          <TextLink colour={ACCENT} style={styles.link} onPress={() => void page.openTerms()}>
             {'Terms and Conditions '}
-          </Text>
+          </TextLink>
         </Text>
       </View>
       <View style={styles.row}>

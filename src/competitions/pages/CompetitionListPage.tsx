@@ -13,6 +13,7 @@ import { Icon } from '@/platform/icons';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 
 import type { CompetitionListItem } from '../models/competitionListItem';
 import { PromotionImage } from '../widgets/CompetitionElements';
@@ -205,7 +206,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   firstLine: { fontWeight: '700' },
-  cardButton: { paddingVertical: theme.spacing.sm },
+  // The label keeps the room drawn round it; the box reaches a fingertip's height.
+  cardButton: touchArea({ height: theme.type.body.lineHeight }, theme.spacing.sm),
   cardImage: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: DARK_GREY },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: DARK_GREY },

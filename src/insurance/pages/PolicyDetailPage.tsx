@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { Screen } from '@/widgets/Screen';
-import { Text } from '@/widgets/Text';
+import { Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
@@ -255,9 +255,9 @@ function TermsBox({ page }: { page: PolicyDetailPageState }) {
         />
         <View style={styles.grow}>
           <Text onPress={() => page.setTermsAccepted(!accepted)}>I accept the Quorvi </Text>
-          <Text colour={ACCENT} accessibilityRole="link" onPress={() => page.openTerms()}>
+          <TextLink colour={ACCENT} onPress={() => page.openTerms()}>
             Terms and Conditions
-          </Text>
+          </TextLink>
         </View>
       </View>
     </View>

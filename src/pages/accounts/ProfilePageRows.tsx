@@ -2,7 +2,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
-import { Text } from '@/widgets/Text';
+import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
@@ -93,11 +93,11 @@ export function ProfilePageTermsRow({ checked, onToggle, onOpenTerms }: TermsRow
           testID="profile-terms-box"
         />
       </View>
-      <Text numberOfLines={2} style={styles.termsText}>
+      <Text numberOfLines={2} style={[styles.termsText, linkRoom]}>
         {'By checking this box, you agree to our '}
-        <Text style={styles.termsLink} onPress={onOpenTerms} accessibilityRole="link">
+        <TextLink style={styles.termsLink} onPress={onOpenTerms}>
           {'Terms and Conditions '}
-        </Text>
+        </TextLink>
       </Text>
     </View>
   );

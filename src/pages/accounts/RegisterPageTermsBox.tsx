@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/widgets/Text';
+import { Text, TextLink } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
 
@@ -25,9 +25,9 @@ export function RegisterPageTermsBox({
       />
       <View style={styles.title}>
         <Text onPress={() => onChange(!accepted)}>I accept the Quorvi </Text>
-        <Text colour={theme.colours.accent} accessibilityRole="link" onPress={onShowTerms}>
+        <TextLink colour={theme.colours.accent} onPress={onShowTerms}>
           Terms and Conditions
-        </Text>
+        </TextLink>
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -157,11 +158,13 @@ function LinkRow({
 }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkRow} testID={testID}>
-      <Icon name={icon} size={40} colour={ACCENT} />
+      <Icon name={icon} size={LINK_ICON} colour={ACCENT} />
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
 }
+
+const LINK_ICON = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colours.page },
@@ -176,7 +179,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingTop: theme.spacing.sm,
   },
-  linkRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    ...touchArea({ height: LINK_ICON }),
+  },
   linkText: { flex: 1 },
   buttons: { flexDirection: 'row' },
 });

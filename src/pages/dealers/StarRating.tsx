@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 
 const STARS = 5;
 
@@ -33,7 +34,7 @@ export function StarRating({
       accessibilityLabel={`Rated ${rating ?? 0} of ${STARS}`}
       onPress={onPress}
       testID={testID}
-      style={styles.row}
+      style={[styles.row, touchArea({ height: size })]}
     >
       {starFills(rating).map((fill, i) => (
         <View key={i} style={{ width: size, height: size }}>

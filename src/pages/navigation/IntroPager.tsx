@@ -79,7 +79,7 @@ function IntroButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={theme.spacing.sm}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.introButton}>
       <Text variant="button" colour={colour}>
         {label}
       </Text>
@@ -175,6 +175,8 @@ function TextSlide({ title, text }: { title: string; text: string }) {
   );
 }
 
+const INTRO_BUTTON_REACH = theme.touchTarget - theme.type.button.lineHeight - theme.spacing.sm;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.page },
   pager: { flex: 1 },
@@ -190,6 +192,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
   },
   side: { flex: 1 },
+  // The bar keeps its room under the label, so the box reaches up to a fingertip's height
+  // rather than past the bottom of the screen.
+  introButton: {
+    paddingTop: INTRO_BUTTON_REACH,
+    marginTop: -INTRO_BUTTON_REACH,
+    paddingBottom: theme.spacing.sm,
+    marginBottom: -theme.spacing.sm,
+  },
   end: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   dot: { borderRadius: 6 },

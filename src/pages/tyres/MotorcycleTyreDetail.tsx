@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageState } from '@/framework/pageState';
 import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
-import { Text } from '@/widgets/Text';
+import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
@@ -86,11 +86,11 @@ function QuoteForm({ page }: { page: MotorcycleTyreDetailState }) {
             testID="terms-check-box"
           />
         </View>
-        <Text numberOfLines={2} style={styles.termsText}>
+        <Text numberOfLines={2} style={[styles.termsText, linkRoom]}>
           {'By checking this box, you agree to our '}
-          <Text onPress={() => page.showTerms()} style={styles.link} accessibilityRole="link">
+          <TextLink onPress={() => page.showTerms()} style={styles.link}>
             {'Terms and Conditions '}
-          </Text>
+          </TextLink>
         </Text>
       </View>
       <View style={styles.row}>

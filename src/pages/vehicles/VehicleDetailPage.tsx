@@ -7,6 +7,7 @@ import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type VehicleDetailPageInputs, VehicleDetailPageState } from './vehicleDetailPageState';
@@ -65,7 +66,7 @@ function PhotoBlock({ page }: { page: VehicleDetailPageState }) {
           style={[styles.camera, saving && styles.inactive]}
           testID="vehicle-camera"
         >
-          <Icon name="photo-camera" colour={ACCENT} size={32} />
+          <Icon name="photo-camera" colour={ACCENT} size={CAMERA} />
         </Pressable>
       ) : null}
     </View>
@@ -197,11 +198,18 @@ function FormButtons({ page }: { page: VehicleDetailPageState }) {
   );
 }
 
+const CAMERA = 32;
+
 const styles = StyleSheet.create({
   column: { paddingBottom: theme.spacing.lg },
   photo: { height: 200, justifyContent: 'center', alignItems: 'center' },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: 200 },
-  camera: { position: 'absolute', right: theme.spacing.sm, bottom: theme.spacing.sm, padding: 4 },
+  camera: {
+    position: 'absolute',
+    right: theme.spacing.sm,
+    bottom: theme.spacing.sm,
+    ...touchArea({ width: CAMERA, height: CAMERA }, theme.spacing.xs),
+  },
   inactive: { opacity: 0.4 },
   block: { paddingHorizontal: theme.spacing.sm, paddingTop: theme.spacing.sm },
   field: { marginVertical: theme.spacing.xs },

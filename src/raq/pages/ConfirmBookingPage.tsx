@@ -7,9 +7,10 @@ import { ListItem } from '@/models/listItem';
 import { Icon } from '@/platform/icons';
 import { PickerTextField } from '@/widgets/PickerTextField';
 import { Screen } from '@/widgets/Screen';
-import { Text } from '@/widgets/Text';
+import { Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
 
@@ -153,7 +154,7 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
             onPress={() => void page.datePicker()}
             style={styles.calendar}
           >
-            <Icon name="calendar-today" size={28} colour={theme.colours.accent} />
+            <Icon name="calendar-today" size={CALENDAR} colour={theme.colours.accent} />
           </Pressable>
           <View style={styles.fill}>
             {widgets.buildDropdown('Fitment Time', item(view.fitmentTime), FITMENT_TIMES, (id) => {
@@ -199,13 +200,9 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
         >
           <Text>
             {'By checking this box, you agree to our '}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => void Widgets.termsDialog()}
-            >
+            <TextLink style={styles.link} onPress={() => void Widgets.termsDialog()}>
               {'Terms and Conditions '}
-            </Text>
+            </TextLink>
           </Text>
         </TickRow>
         <TickRow
@@ -229,6 +226,8 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
   );
 }
 
+const CALENDAR = 28;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: theme.spacing.md, gap: theme.spacing.sm },
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
   dropDownRow: { flexDirection: 'row', marginTop: theme.spacing.sm },
   services: { flexDirection: 'row', alignItems: 'flex-start' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
-  calendar: { padding: theme.spacing.xs },
+  calendar: touchArea({ width: CALENDAR, height: CALENDAR }, theme.spacing.xs),
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row' },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },

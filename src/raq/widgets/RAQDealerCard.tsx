@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
 import { RAQHelper, type Star } from '../helpers/raqHelper';
@@ -72,7 +73,11 @@ export function googleRating(dealer: RAQDealer): ReactNode {
             <StarIcon key={i} star={star} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={() => showOpeningHours(dealer)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => showOpeningHours(dealer)}
+          style={styles.hoursLink}
+        >
           <Text style={styles.underlined}>View opening hours</Text>
         </Pressable>
       </View>
@@ -128,4 +133,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   underlined: { textDecorationLine: 'underline' },
+  hoursLink: touchArea({ height: theme.type.body.lineHeight }),
 });

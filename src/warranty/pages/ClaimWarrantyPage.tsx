@@ -7,6 +7,7 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
 import { currencyDropdownList } from '../widgets/dropdownItems';
@@ -106,7 +107,7 @@ function PhotoStrip({ page }: { page: ClaimWarrantyPageState }) {
             style={styles.remove}
             testID={`claim-photo-remove-${index + 1}`}
           >
-            <Icon name="clear" colour={ACCENT} />
+            <Icon name="clear" size={CROSS} colour={ACCENT} />
           </Pressable>
         </View>
       ))}
@@ -114,12 +115,19 @@ function PhotoStrip({ page }: { page: ClaimWarrantyPageState }) {
   );
 }
 
+const CROSS = 24;
+
 const styles = StyleSheet.create({
   row: { marginVertical: theme.spacing.xs },
   strip: { gap: theme.spacing.sm, alignItems: 'flex-start' },
   box: { width: 200, height: 200, marginBottom: theme.spacing.sm },
   photo: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', right: 0, bottom: 0, padding: theme.spacing.xs },
+  remove: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    ...touchArea({ width: CROSS, height: CROSS }, theme.spacing.xs),
+  },
   table: {
     borderColor: theme.colours.divider,
     borderWidth: theme.borders.thin,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/widgets/Text';
+import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 
 /**
@@ -10,16 +10,11 @@ import { theme } from '@/widgets/theme';
  */
 export function termsContent(onLink: () => void, linkText = 'Terms and Conditions '): ReactNode {
   return (
-    <Text numberOfLines={2} style={styles.text}>
+    <Text numberOfLines={2} style={[styles.text, linkRoom]}>
       {'By continuing, you agree to our '}
-      <Text
-        accessibilityRole="link"
-        onPress={onLink}
-        colour={theme.colours.accent}
-        style={styles.link}
-      >
+      <TextLink onPress={onLink} colour={theme.colours.accent} style={styles.link}>
         {linkText}
-      </Text>
+      </TextLink>
     </Text>
   );
 }
