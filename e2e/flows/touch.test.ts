@@ -54,6 +54,7 @@ async function pressables(page: Page): Promise<Pressable[]> {
       'a',
       'button',
       'input[type="checkbox"]',
+      'select',
     ].join(',');
     const dialogs = [...document.querySelectorAll('[data-testid="dialog"]')];
     const topDialog = dialogs[dialogs.length - 1];
@@ -293,6 +294,12 @@ test('the promotions list and an entry with questions, pickers and a photo', asy
     await shownId(page, `promotion-${id}`).getByText('TAP HERE TO ENTER', { exact: true }).click();
     await shownId(page, 'competition-detail-page').waitFor();
     await idle(page);
+    if (id === SEED_PROMOTION_IDS.questions) {
+      const photo = shownId(page, 'question-card').filter({ hasText: 'A photo of your invoice' });
+      await photo.getByText('TAKE PHOTO', { exact: true }).click();
+      await photo.getByTestId('photo-preview-image').waitFor();
+      await idle(page);
+    }
     await sizes.check(page, `promotion entry ${id}`);
     await shownId(page, 'app-bar-back').click();
     await shownId(page, 'competition-detail-page').waitFor({ state: 'detached' });

@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: SHEET, paddingBottom: 24 },
   sheetBar: { flexDirection: 'row', justifyContent: 'flex-end' },
-  done: { paddingHorizontal: 16, paddingVertical: 12 },
+  // A fingertip's height, as every control the app's view kit draws.
+  done: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   doneText: { color: ACCENT, fontSize: 16, fontWeight: '600' },
   wheelItem: { color: TEXT, fontSize: 18 },
 });

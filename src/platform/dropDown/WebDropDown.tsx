@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#8F9192',
     fontSize: 16,
-    minHeight: 40,
+    // A fingertip's height, as every control the app's view kit draws.
+    minHeight: 48,
     paddingHorizontal: 4,
   },
 });
