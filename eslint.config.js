@@ -29,11 +29,21 @@ const serviceAdapters = [
 ].join('|');
 
 // Imports point one way, down this list; a folder may import its own layer and those below.
-// The subsystem folders hold layers of their own (models/, network/, helpers/, widgets/, pages/).
-const subsystems = ['raq', 'warranty', 'insurance', 'competitions'];
+// Each area folder holds layers of its own (models/, network/, helpers/, widgets/, pages/).
+const subsystems = [
+  'menu',
+  'accounts',
+  'dealers',
+  'vehicles',
+  'tyres',
+  'quotes',
+  'warranty',
+  'insurance',
+  'promotions',
+];
 const layers = [
   ['app'],
-  ['pages', ...subsystems.map((s) => `${s}/pages`)],
+  subsystems.map((s) => `${s}/pages`),
   ['widgets', ...subsystems.map((s) => `${s}/widgets`)],
   ['helpers', ...subsystems.map((s) => `${s}/helpers`)],
   ['network', ...subsystems.map((s) => `${s}/network`)],

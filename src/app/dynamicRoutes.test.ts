@@ -1,5 +1,5 @@
 import { manageDynamicRoutes } from '@/app/dynamicRoutes';
-import { claimNavigationMenuSlot, type LiveMenu } from '@/pages/navigation/navigationMenuState';
+import { claimNavigationMenuSlot, type LiveMenu } from '@/menu/pages/navigationMenuState';
 
 const promotion = { CompetitionId: 'c1', CompetitionName: 'Win a set', TotalEntrySteps: 2 };
 

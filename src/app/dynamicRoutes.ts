@@ -1,6 +1,6 @@
-import { LostImageCompetition } from '@/competitions/models/lostImageCompetition';
+import { LostImageCompetition } from '@/promotions/models/lostImageCompetition';
 import type { RouteRequest } from '@/framework/navigator';
-import { NavigationHelper } from '@/pages/navigation/navigationHelper';
+import { NavigationHelper } from '@/menu/pages/navigationHelper';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 

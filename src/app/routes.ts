@@ -7,7 +7,7 @@ import { vehiclesRoutes } from '@/app/routes/vehicles';
 import { warrantyRoutes } from '@/app/routes/warranty';
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { VehicleModel } from '@/models/vehicleModel';
-import type { NavigationMenuProps } from '@/pages/navigation/NavigationMenu';
+import type { NavigationMenuProps } from '@/menu/pages/NavigationMenu';
 import { SplashScreen } from '@/pages/SplashScreen';
 
 /** The home route's name: the first screen, the splash screen. */
@@ -41,8 +41,8 @@ declare module '@/framework/navigator' {
   }
 }
 
-const menu = lazyPage(() => import('@/pages/navigation/NavigationMenu'), 'NavigationMenu');
-const loginPage = lazyPage(() => import('@/pages/accounts/LoginPage'), 'LoginPage');
+const menu = lazyPage(() => import('@/menu/pages/NavigationMenu'), 'NavigationMenu');
+const loginPage = lazyPage(() => import('@/accounts/pages/LoginPage'), 'LoginPage');
 const reported = { reported: true };
 // The route table's own names: reported, and open to names from outside (deep links).
 const named = { ...reported, outside: true };
@@ -58,68 +58,68 @@ export const routeTable: RouteTable<RouteMap> = {
   'splash-screen': route(SplashScreen, () => ({}), named),
   'login-page': route(loginPage, () => ({}), named),
   'competition-list-page': route(
-    lazyPage(() => import('@/competitions/pages/CompetitionListPage'), 'CompetitionListPage'),
+    lazyPage(() => import('@/promotions/pages/CompetitionListPage'), 'CompetitionListPage'),
     () => ({}),
     named,
   ),
   'reset-password-page': route(
-    lazyPage(() => import('@/pages/accounts/ResetPasswordPage'), 'ResetPasswordPage'),
+    lazyPage(() => import('@/accounts/pages/ResetPasswordPage'), 'ResetPasswordPage'),
     () => ({}),
     named,
   ),
   'tyre-range-page': route(
-    lazyPage(() => import('@/pages/tyres/TyreRangePage'), 'TyreRangePage'),
+    lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage'),
     () => ({}),
     named,
   ),
   'tyre-list-page': route(
-    lazyPage(() => import('@/pages/tyres/TyreListPage'), 'TyreListPage'),
+    lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage'),
     () => ({}),
     named,
   ),
   'tyre-detail-page': route(
-    lazyPage(() => import('@/pages/tyres/TyreDetailPage'), 'TyreDetailPage'),
+    lazyPage(() => import('@/tyres/pages/TyreDetailPage'), 'TyreDetailPage'),
     () => ({ brandDesc: 'HALVIK' }),
     named,
   ),
   'dealer-list-page': route(
-    lazyPage(() => import('@/pages/dealers/DealerListPage'), 'DealerListPage'),
+    lazyPage(() => import('@/dealers/pages/DealerListPage'), 'DealerListPage'),
     () => ({}),
     named,
   ),
   'profile-page': route(
-    lazyPage(() => import('@/pages/accounts/ProfilePage'), 'ProfilePage'),
+    lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage'),
     () => ({ popAfterSave: false, embedded: false }),
     named,
   ),
   'tyre-size-calc-page': route(
-    lazyPage(() => import('@/pages/tyres/TyreSizeCalcPage'), 'TyreSizeCalcPage'),
+    lazyPage(() => import('@/tyres/pages/TyreSizeCalcPage'), 'TyreSizeCalcPage'),
     () => ({}),
     named,
   ),
   'vehicle-list-page': route(
-    lazyPage(() => import('@/pages/vehicles/VehicleListPage'), 'VehicleListPage'),
+    lazyPage(() => import('@/vehicles/pages/VehicleListPage'), 'VehicleListPage'),
     () => ({ embedded: false }),
     named,
   ),
   'dealer-detail-page': route(
-    lazyPage(() => import('@/pages/dealers/DealerDetailPage'), 'DealerDetailPage'),
+    lazyPage(() => import('@/dealers/pages/DealerDetailPage'), 'DealerDetailPage'),
     () => ({ embedded: false }),
     named,
   ),
   'tap2mount-page': route(raqPage, () => ({ embedded: false }), named),
   'register-page': route(
-    lazyPage(() => import('@/pages/accounts/RegisterPage'), 'RegisterPage'),
+    lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage'),
     (args) => ({ vehicle: args?.vehicle }),
     named,
   ),
   debug: route(
-    lazyPage(() => import('@/pages/accounts/DebugPage'), 'DebugPage'),
+    lazyPage(() => import('@/accounts/pages/DebugPage'), 'DebugPage'),
     () => ({}),
     named,
   ),
   'update-page': route(
-    lazyPage(() => import('@/pages/accounts/UpdatePage'), 'UpdatePage'),
+    lazyPage(() => import('@/accounts/pages/UpdatePage'), 'UpdatePage'),
     () => ({}),
     named,
   ),

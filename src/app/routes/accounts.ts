@@ -1,8 +1,8 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { VehicleModel } from '@/models/vehicleModel';
-import type { CustomerListPageInputs } from '@/pages/accounts/customerListPageState';
-import type { ProfilePageInputs } from '@/pages/accounts/profilePageState';
-import type { VehicleListPageProps } from '@/pages/vehicles/VehicleListPage';
+import type { CustomerListPageInputs } from '@/accounts/pages/customerListPageState';
+import type { ProfilePageInputs } from '@/accounts/pages/profilePageState';
+import type { VehicleListPageProps } from '@/vehicles/pages/VehicleListPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -21,19 +21,19 @@ declare module '@/framework/navigator' {
 // are not reported.
 export const accountsRoutes = {
   RegisterPage: route(
-    lazyPage(() => import('@/pages/accounts/RegisterPage'), 'RegisterPage'),
+    lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage'),
     ({ vehicle }) => ({ vehicle }),
   ),
   ProfilePage: route(
-    lazyPage(() => import('@/pages/accounts/ProfilePage'), 'ProfilePage'),
+    lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage'),
     ({ customerId, popAfterSave, embedded }) => ({ customerId, popAfterSave, embedded }),
   ),
   CustomerListPage: route(
-    lazyPage(() => import('@/pages/accounts/CustomerListPage'), 'CustomerListPage'),
+    lazyPage(() => import('@/accounts/pages/CustomerListPage'), 'CustomerListPage'),
     ({ embedded }) => ({ embedded }),
   ),
   VehicleListPage: route(
-    lazyPage(() => import('@/pages/vehicles/VehicleListPage'), 'VehicleListPage'),
+    lazyPage(() => import('@/vehicles/pages/VehicleListPage'), 'VehicleListPage'),
     ({ customerId, embedded }) => ({ customerId, embedded }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

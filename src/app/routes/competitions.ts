@@ -1,5 +1,5 @@
-import type { CompetitionCompletePageInputs } from '@/competitions/pages/competitionCompletePageState';
-import type { CompetitionDetailPageInputs } from '@/competitions/pages/competitionDetailPageState';
+import type { CompetitionCompletePageInputs } from '@/promotions/pages/competitionCompletePageState';
+import type { CompetitionDetailPageInputs } from '@/promotions/pages/competitionDetailPageState';
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 
 declare module '@/framework/navigator' {
@@ -13,12 +13,12 @@ declare module '@/framework/navigator' {
 // are not reported.
 export const competitionsRoutes = {
   CompetitionDetailPage: route(
-    lazyPage(() => import('@/competitions/pages/CompetitionDetailPage'), 'CompetitionDetailPage'),
+    lazyPage(() => import('@/promotions/pages/CompetitionDetailPage'), 'CompetitionDetailPage'),
     ({ competitionDetail, filePath }) => ({ competitionDetail, filePath }),
   ),
   CompetitionCompletePage: route(
     lazyPage(
-      () => import('@/competitions/pages/CompetitionCompletePage'),
+      () => import('@/promotions/pages/CompetitionCompletePage'),
       'CompetitionCompletePage',
     ),
     ({ completionStatus }) => ({ completionStatus }),

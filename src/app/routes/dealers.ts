@@ -11,7 +11,7 @@ declare module '@/framework/navigator' {
 // are not reported.
 export const dealersRoutes = {
   DealerDetailPage: route(
-    lazyPage(() => import('@/pages/dealers/DealerDetailPage'), 'DealerDetailPage'),
+    lazyPage(() => import('@/dealers/pages/DealerDetailPage'), 'DealerDetailPage'),
     ({ dealerId }) => ({ dealerId }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

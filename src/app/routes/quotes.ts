@@ -1,9 +1,9 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
-import type { BookingConfirmationPageInputs } from '@/raq/pages/bookingConfirmationPageState';
-import type { ConfirmBookingPageInputs } from '@/raq/pages/confirmBookingPageState';
-import type { RAQDealersPageInputs } from '@/raq/pages/raqDealersPageState';
-import type { RAQTyresPageInputs } from '@/raq/pages/raqTyresPageState';
-import type { RAQv2PageInputs } from '@/raq/pages/raqv2PageState';
+import type { BookingConfirmationPageInputs } from '@/quotes/pages/bookingConfirmationPageState';
+import type { ConfirmBookingPageInputs } from '@/quotes/pages/confirmBookingPageState';
+import type { RAQDealersPageInputs } from '@/quotes/pages/raqDealersPageState';
+import type { RAQTyresPageInputs } from '@/quotes/pages/raqTyresPageState';
+import type { RAQv2PageInputs } from '@/quotes/pages/raqv2PageState';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -21,26 +21,26 @@ declare module '@/framework/navigator' {
 }
 
 /** The quote flow's first page; the route table's "tap2mount-page" opens it too. */
-export const raqPage = lazyPage(() => import('@/raq/pages/RAQv2Page'), 'RAQv2Page');
+export const raqPage = lazyPage(() => import('@/quotes/pages/RAQv2Page'), 'RAQv2Page');
 
 // Routes of the pages that other pages of this area open; their names are the pages' own and
 // are not reported. Records pass as the same objects.
 export const quotesRoutes = {
   RAQv2Page: route(raqPage, (size) => ({ ...size, embedded: false })),
   RAQDealersPage: route(
-    lazyPage(() => import('@/raq/pages/RAQDealersPage'), 'RAQDealersPage'),
+    lazyPage(() => import('@/quotes/pages/RAQDealersPage'), 'RAQDealersPage'),
     (inputs) => ({ ...inputs }),
   ),
   RAQTyresPage: route(
-    lazyPage(() => import('@/raq/pages/RAQTyresPage'), 'RAQTyresPage'),
+    lazyPage(() => import('@/quotes/pages/RAQTyresPage'), 'RAQTyresPage'),
     (inputs) => ({ ...inputs }),
   ),
   ConfirmBookingPage: route(
-    lazyPage(() => import('@/raq/pages/ConfirmBookingPage'), 'ConfirmBookingPage'),
+    lazyPage(() => import('@/quotes/pages/ConfirmBookingPage'), 'ConfirmBookingPage'),
     (inputs) => ({ ...inputs }),
   ),
   BookingConfirmationPage: route(
-    lazyPage(() => import('@/raq/pages/BookingConfirmationPage'), 'BookingConfirmationPage'),
+    lazyPage(() => import('@/quotes/pages/BookingConfirmationPage'), 'BookingConfirmationPage'),
     (inputs) => ({ ...inputs }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -1,8 +1,8 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
-import type { MotorcycleTyreDetailInputs } from '@/pages/tyres/motorcycleTyreDetailState';
-import type { TyreDetailPageInputs } from '@/pages/tyres/tyreDetailPageState';
-import type { TyreListPageInputs } from '@/pages/tyres/tyreListPageState';
-import type { TyreRangePageInputs } from '@/pages/tyres/tyreRangePageState';
+import type { MotorcycleTyreDetailInputs } from '@/tyres/pages/motorcycleTyreDetailState';
+import type { TyreDetailPageInputs } from '@/tyres/pages/tyreDetailPageState';
+import type { TyreListPageInputs } from '@/tyres/pages/tyreListPageState';
+import type { TyreRangePageInputs } from '@/tyres/pages/tyreRangePageState';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -19,23 +19,23 @@ declare module '@/framework/navigator' {
 // are not reported.
 export const tyresRoutes = {
   TyreRangePage: route(
-    lazyPage(() => import('@/pages/tyres/TyreRangePage'), 'TyreRangePage'),
+    lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage'),
     (args) => ({ showAppBar: args?.showAppBar }),
   ),
   TyreListPage: route(
-    lazyPage(() => import('@/pages/tyres/TyreListPage'), 'TyreListPage'),
+    lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage'),
     ({ range }) => ({ range }),
   ),
   TyreDetailPage: route(
-    lazyPage(() => import('@/pages/tyres/TyreDetailPage'), 'TyreDetailPage'),
+    lazyPage(() => import('@/tyres/pages/TyreDetailPage'), 'TyreDetailPage'),
     ({ patternId, brandDesc }) => ({ patternId, brandDesc }),
   ),
   TyreSizeGuidePage: route(
-    lazyPage(() => import('@/pages/tyres/TyreSizeGuidePage'), 'TyreSizeGuidePage'),
+    lazyPage(() => import('@/tyres/pages/TyreSizeGuidePage'), 'TyreSizeGuidePage'),
     () => ({}),
   ),
   MotorcycleTyreDetail: route(
-    lazyPage(() => import('@/pages/tyres/MotorcycleTyreDetail'), 'MotorcycleTyreDetail'),
+    lazyPage(() => import('@/tyres/pages/MotorcycleTyreDetail'), 'MotorcycleTyreDetail'),
     ({ tyreUrl }) => ({ tyreUrl }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -1,9 +1,9 @@
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
-import type { MileageLogDetailPageInputs } from '@/pages/vehicles/mileageLogDetailPageState';
-import type { MileageLogPageInputs } from '@/pages/vehicles/mileageLogPageState';
-import type { VehicleDetailPageInputs } from '@/pages/vehicles/vehicleDetailPageState';
-import type { VehicleTyreDetailPageInputs } from '@/pages/vehicles/vehicleTyreDetailPageState';
-import type { VehicleTyreListPageInputs } from '@/pages/vehicles/vehicleTyreListPageState';
+import type { MileageLogDetailPageInputs } from '@/vehicles/pages/mileageLogDetailPageState';
+import type { MileageLogPageInputs } from '@/vehicles/pages/mileageLogPageState';
+import type { VehicleDetailPageInputs } from '@/vehicles/pages/vehicleDetailPageState';
+import type { VehicleTyreDetailPageInputs } from '@/vehicles/pages/vehicleTyreDetailPageState';
+import type { VehicleTyreListPageInputs } from '@/vehicles/pages/vehicleTyreListPageState';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -22,27 +22,27 @@ declare module '@/framework/navigator' {
 // which opens it. Records pass as the same objects, so edits show in the opener.
 export const vehiclesRoutes = {
   ScannerPage: route(
-    lazyPage(() => import('@/pages/vehicles/ScannerPage'), 'ScannerPage'),
+    lazyPage(() => import('@/vehicles/pages/ScannerPage'), 'ScannerPage'),
     (args) => ({ embedded: false, forCompetition: args?.forCompetition }),
   ),
   VehicleDetailPage: route(
-    lazyPage(() => import('@/pages/vehicles/VehicleDetailPage'), 'VehicleDetailPage'),
+    lazyPage(() => import('@/vehicles/pages/VehicleDetailPage'), 'VehicleDetailPage'),
     ({ vehicle, customerId }) => ({ vehicle, customerId }),
   ),
   VehicleTyreListPage: route(
-    lazyPage(() => import('@/pages/vehicles/VehicleTyreListPage'), 'VehicleTyreListPage'),
+    lazyPage(() => import('@/vehicles/pages/VehicleTyreListPage'), 'VehicleTyreListPage'),
     ({ vehicleId, customerId }) => ({ vehicleId, customerId }),
   ),
   VehicleTyreDetailPage: route(
-    lazyPage(() => import('@/pages/vehicles/VehicleTyreDetailPage'), 'VehicleTyreDetailPage'),
+    lazyPage(() => import('@/vehicles/pages/VehicleTyreDetailPage'), 'VehicleTyreDetailPage'),
     ({ vehicleTyre, vehicleId, customerId }) => ({ vehicleTyre, vehicleId, customerId }),
   ),
   MileageLogPage: route(
-    lazyPage(() => import('@/pages/vehicles/MileageLogPage'), 'MileageLogPage'),
+    lazyPage(() => import('@/vehicles/pages/MileageLogPage'), 'MileageLogPage'),
     ({ vehicleId }) => ({ vehicleId }),
   ),
   MileageLogDetailPage: route(
-    lazyPage(() => import('@/pages/vehicles/MileageLogDetailPage'), 'MileageLogDetailPage'),
+    lazyPage(() => import('@/vehicles/pages/MileageLogDetailPage'), 'MileageLogDetailPage'),
     ({ mileageLog, vehicleId }) => ({ mileageLog, vehicleId }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

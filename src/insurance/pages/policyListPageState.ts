@@ -1,7 +1,7 @@
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { VehicleHelper } from '@/helpers/vehicleHelper';
-import { navigationMenuState } from '@/pages/navigation/navigationMenuState';
+import { navigationMenuState } from '@/menu/pages/navigationMenuState';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';

@@ -2,7 +2,7 @@ import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { IntentHelper } from '@/helpers/intentHelper';
 import { VehicleHelper } from '@/helpers/vehicleHelper';
-import { navigationMenuState } from '@/pages/navigation/navigationMenuState';
+import { navigationMenuState } from '@/menu/pages/navigationMenuState';
 import { setting } from '@/settings';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';

@@ -5,7 +5,7 @@ import { navigator } from '@/framework/navigator';
 import type { PageState } from '@/framework/pageState';
 import { User, type UserFields, UserType } from '@/models/user';
 import { resetRefreshState } from '@/network/userAgentClient';
-import { claimNavigationMenuSlot, type LiveMenu } from '@/pages/navigation/navigationMenuState';
+import { claimNavigationMenuSlot, type LiveMenu } from '@/menu/pages/navigationMenuState';
 import type { HttpRequest } from '@/platform/http/types';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
