@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { CompetitionFailedException } from '@/competitions/models/competitionUpdateFailed';
+import { CompetitionFailedException } from '@/promotions/models/competitionUpdateFailed';
 import {
   CompetitionUpdateModel,
   CounterHandInvitationModel,
   PublicCompetitionUpdateModel,
-} from '@/competitions/models/entryRequests';
-import { Field } from '@/competitions/models/field';
-import { CompetitionsApi } from '@/competitions/network/competitionsApi';
+} from '@/promotions/models/entryRequests';
+import { Field } from '@/promotions/models/field';
+import { CompetitionsApi } from '@/promotions/network/competitionsApi';
 import { CustomException } from '@/models/exceptions';
 import { User } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';

@@ -4,8 +4,8 @@
 import { UserHelper } from '@/helpers/userHelper';
 import { Api } from '@/network/api';
 import { login } from '@/network/signIn';
-import { RAQHelper } from '@/raq/helpers/raqHelper';
-import { RAQApi } from '@/raq/network/raqApi';
+import { RAQHelper } from '@/quotes/helpers/raqHelper';
+import { RAQApi } from '@/quotes/network/raqApi';
 
 import { localBackendSession } from '../test/localBackendSession';
 import { nodeTransport } from '../test/nodeTransport';
@@ -141,8 +141,8 @@ describe('live pricing, vouchers, quotes and bookings', () => {
   });
 
   it('answers a new quote reference, reuses a given one, and stores the booking', async () => {
-    const { ConsumerQuote } = await import('@/raq/models/consumerQuote');
-    const { RAQBooking } = await import('@/raq/models/raqBooking');
+    const { ConsumerQuote } = await import('@/quotes/models/consumerQuote');
+    const { RAQBooking } = await import('@/quotes/models/raqBooking');
     expect(await new RAQApi().submitQuote(new ConsumerQuote({ dealerIDs: [5003] }))).toBe(200);
     const first = await new RAQApi().submitLivePricingQuote(new ConsumerQuote(), '');
     expect(first).toBe('"Q1001"');

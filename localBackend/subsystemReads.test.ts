@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { CompetitionsApi } from '@/competitions/network/competitionsApi';
+import { CompetitionsApi } from '@/promotions/network/competitionsApi';
 import { UnauthorisedException } from '@/models/exceptions';
 import { login } from '@/network/signIn';
-import { RAQApi } from '@/raq/network/raqApi';
+import { RAQApi } from '@/quotes/network/raqApi';
 import { installSettings } from '@/settings';
 import { WarrantyApi } from '@/warranty/network/warrantyApi';
 
