@@ -1,5 +1,5 @@
 import { accountsRoutes } from '@/app/routes/accounts';
-import { competitionsRoutes } from '@/app/routes/competitions';
+import { competitionsRoutes } from '@/app/routes/promotions';
 import { dealersRoutes } from '@/app/routes/dealers';
 import { quotesRoutes, raqPage } from '@/app/routes/quotes';
 import { tyresRoutes } from '@/app/routes/tyres';
