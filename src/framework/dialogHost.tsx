@@ -126,7 +126,7 @@ const TOUCH_TARGET = 48;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.scrim.dialog,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,

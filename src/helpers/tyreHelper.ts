@@ -6,7 +6,7 @@ import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { Api } from '@/network/api';
 import { guarded } from '@/helpers/guarded';
 
-const UNFILLED_BAR = '#C1C1C1';
+const UNFILLED_BAR = colours.ratingUnfilled;
 const BAR_COUNT = 5;
 const BAR_WIDTH = 50;
 const BAR_HEIGHT = 10;

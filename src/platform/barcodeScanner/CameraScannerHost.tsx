@@ -9,6 +9,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 
 import type { ScanOptions } from '@/platform/barcodeScanner/types';
 import { useScanRequest } from '@/platform/barcodeScanner/useScanRequest';
+import { colours } from '@/colours';
 
 // Barcode mode: every symbology the camera reads except QR codes.
 const BARCODE_TYPES: BarcodeType[] = [
@@ -132,12 +133,12 @@ export function BarcodeScannerHost() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.black },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: '85%',
     height: FRAME_HEIGHT,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: colours.fadedWhite,
     borderWidth: 1,
     overflow: 'hidden',
   },
@@ -151,8 +152,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingBottom: 40,
     paddingTop: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.scrim.button,
   },
   button: { paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  buttonText: { color: colours.white, fontSize: 18 },
 });

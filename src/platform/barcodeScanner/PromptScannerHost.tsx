@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { ScanOptions } from '@/platform/barcodeScanner/types';
 import { useScanRequest } from '@/platform/barcodeScanner/useScanRequest';
+import { colours } from '@/colours';
 
 function PromptCard({ options, onDone }: { options: ScanOptions; onDone(text: string): void }) {
   const [text, setText] = useState('');
@@ -47,12 +48,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colours.scrim.prompt,
   },
-  card: { width: '90%', maxWidth: 420, padding: 20, backgroundColor: '#333333', borderRadius: 4 },
-  title: { color: '#FFFFFF', fontSize: 18, marginBottom: 12 },
-  input: { color: '#FFFFFF', borderWidth: 1, padding: 8, fontSize: 16 },
+  card: {
+    width: '90%',
+    maxWidth: 420,
+    padding: 20,
+    backgroundColor: colours.appBar,
+    borderRadius: 4,
+  },
+  title: { color: colours.white, fontSize: 18, marginBottom: 12 },
+  input: { color: colours.white, borderWidth: 1, padding: 8, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: '#FFE500', fontSize: 16 },
+  buttonText: { color: colours.accent, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickerTheme } from '@/platform/datePicker/pickerTheme';
+import { colours } from '@/colours';
 
 interface PickerCardProps {
   /** The day field: the platform's calendar, or the browser's date input. */
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colours.scrim.card,
   },
   card: {
     width: '100%',

@@ -1,12 +1,14 @@
+import { colours } from '@/colours';
+
 // The date picker keeps to the standard dark scheme with a grey primary colour, whatever the
 // app's own theme is.
 export const pickerTheme = {
-  primary: '#8F9192',
-  onPrimary: '#FFFFFF',
-  secondary: '#03DAC6',
-  onSecondary: '#000000',
-  surface: '#121212',
-  onSurface: '#FFFFFF',
-  error: '#CF6679',
-  onError: '#000000',
+  primary: colours.tertiary,
+  onPrimary: colours.white,
+  secondary: colours.picker.secondary,
+  onSecondary: colours.black,
+  surface: colours.picker.surface,
+  onSurface: colours.white,
+  error: colours.error,
+  onError: colours.black,
 } as const;

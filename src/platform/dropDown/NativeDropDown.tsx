@@ -4,11 +4,12 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { entriesOf } from '@/platform/dropDown/entries';
 import type { DropDownProps, DropDownValue } from '@/platform/dropDown/types';
+import { colours } from '@/colours';
 
-const TEXT = '#FFFFFF';
-const FADED = 'rgba(255, 255, 255, 0.6)';
-const SHEET = '#333333';
-const ACCENT = '#FFE500';
+const TEXT = colours.white;
+const FADED = colours.fadedWhite;
+const SHEET = colours.appBar;
+const ACCENT = colours.accent;
 const WHEEL_ROWS = 5;
 
 /**
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, color: TEXT, fontSize: 16 },
   hint: { color: FADED },
   arrow: { color: TEXT, fontSize: 16, marginLeft: 8 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.scrim.sheet },
   sheet: { backgroundColor: SHEET, paddingBottom: 24 },
   sheetBar: { flexDirection: 'row', justifyContent: 'flex-end' },
   // A fingertip's height, as every control the app's view kit draws.

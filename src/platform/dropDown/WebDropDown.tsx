@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { entriesOf } from '@/platform/dropDown/entries';
 import type { DropDownProps, DropDownValue } from '@/platform/dropDown/types';
+import { colours } from '@/colours';
 
 const WHEEL_ROWS = 5;
 
@@ -88,11 +89,11 @@ export function DropDown<T extends DropDownValue>({
 
 const styles = StyleSheet.create({
   select: {
-    color: '#FFFFFF',
-    backgroundColor: '#333333',
+    color: colours.white,
+    backgroundColor: colours.appBar,
     borderWidth: 0,
     borderBottomWidth: 1,
-    borderColor: '#8F9192',
+    borderColor: colours.tertiary,
     fontSize: 16,
     // A fingertip's height, as every control the app's view kit draws.
     minHeight: 48,

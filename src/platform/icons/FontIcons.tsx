@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 
 import { MATERIAL_GLYPHS, QUORVI_GLYPHS } from '@/platform/icons/glyphs';
 import type { IconProps, QuorviIconProps } from '@/platform/icons/types';
+import { colours } from '@/colours';
 
 // The family name is the one @expo/vector-icons gives this font, so both share one load.
 const MaterialGlyphs = createIconSet(
@@ -18,7 +19,7 @@ const QuorviGlyphs = createIconSet(
 );
 
 const DEFAULT_SIZE = 24;
-const DEFAULT_COLOUR = '#FFFFFF';
+const DEFAULT_COLOUR = colours.white;
 
 function a11y(label: string | undefined) {
   return label

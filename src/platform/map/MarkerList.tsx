@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraPosition, MapController, MapViewProps } from '@/platform/map/types';
+import { colours } from '@/colours';
 
 type Camera = Pick<CameraPosition, 'target' | 'zoom'>;
 
@@ -74,22 +75,22 @@ export function MapView({ markers, initialCamera, onMapCreated, style, testID }:
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  camera: { color: '#FFFFFF', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
+  camera: { color: colours.white, fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#555555',
+    borderBottomColor: colours.markerLine,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  snippet: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  title: { color: colours.white, fontSize: 16, fontWeight: 'bold' },
+  snippet: { color: colours.white, fontSize: 14, marginTop: 2 },
   infoWindow: {
     marginHorizontal: 32,
     marginVertical: 8,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
   },
-  infoTitle: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  infoSnippet: { color: '#555555', fontSize: 14, marginTop: 2 },
+  infoTitle: { color: colours.black, fontSize: 16, fontWeight: 'bold' },
+  infoSnippet: { color: colours.markerLine, fontSize: 14, marginTop: 2 },
 });
