@@ -12,12 +12,13 @@ import { Widgets } from '@/widgets/Widgets';
 import { LoginPageAppleButton } from './LoginPageAppleButton';
 import { LoginPageSocialButton } from './LoginPageSocialButton';
 import { LoginPageState } from './loginPageState';
+import { colours } from '@/colours';
 
 export type LoginPageProps = Record<string, never>;
 
 const logo = require('../../../assets/images/logo.png');
 
-const REGISTER_RED = '#FF0000';
+const REGISTER_RED = colours.accountAction;
 const APPLE_BUTTON_HEIGHT = 44;
 
 /** The screen of everyone not signed in. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   logo: { height: 200, width: '100%' },
   row: { flexDirection: 'row' },
   centred: { alignSelf: 'center' },
-  divider: { height: theme.borders.thin, backgroundColor: 'rgba(255,255,255,0.7)' },
+  divider: { height: theme.borders.thin, backgroundColor: colours.dividerWhite },
   socialRow: { flexDirection: 'row', justifyContent: 'center', gap: theme.spacing.lg },
   appleSpace: { height: APPLE_BUTTON_HEIGHT },
 });

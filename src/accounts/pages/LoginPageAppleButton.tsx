@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/widgets/Text';
+import { colours } from '@/colours';
 
 // The system font of Apple's platforms draws their logo at this private-use code point; the
 // button shows only there.
@@ -16,7 +17,7 @@ export function LoginPageAppleButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text colour="#FFFFFF" align="center" style={styles.label}>
+      <Text colour={colours.white} align="center" style={styles.label}>
         {`${APPLE_LOGO} Sign in with Apple`}
       </Text>
     </Pressable>
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
   button: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: colours.black,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',

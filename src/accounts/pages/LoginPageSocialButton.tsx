@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/widgets/Text';
+import { colours } from '@/colours';
 
 export type SocialProvider = 'google' | 'facebook';
 
@@ -8,12 +9,17 @@ const LOOKS: Record<
   SocialProvider,
   { label: string; mark: string; background: string; markColour: string }
 > = {
-  google: { label: 'Sign in with Google', mark: 'G', background: '#FFFFFF', markColour: '#4285F4' },
+  google: {
+    label: 'Sign in with Google',
+    mark: 'G',
+    background: colours.white,
+    markColour: colours.social.google,
+  },
   facebook: {
     label: 'Sign in with Facebook',
     mark: 'f',
-    background: '#1877F2',
-    markColour: '#FFFFFF',
+    background: colours.social.facebookSignIn,
+    markColour: colours.white,
   },
 };
 
@@ -46,7 +52,7 @@ export function LoginPageSocialButton({
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 25,
-    shadowColor: '#808080',
+    shadowColor: colours.social.shadow,
     shadowOpacity: 0.8,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

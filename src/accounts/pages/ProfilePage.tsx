@@ -10,12 +10,13 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { ProfilePageTapRow, ProfilePageTermsRow, ProfilePageTextRow } from './ProfilePageRows';
 import { type ProfilePageInputs, ProfilePageState } from './profilePageState';
+import { colours } from '@/colours';
 
 export type ProfilePageProps = ProfilePageInputs;
 
-const BUTTON_YELLOW = '#FFE500';
-const DELETE_RED = '#E60013';
-const POPIA_YELLOW = '#FFCD00';
+const BUTTON_YELLOW = colours.accent;
+const DELETE_RED = colours.destructive;
+const POPIA_YELLOW = colours.primary;
 
 /**
  * The profile form: the user's own (drawer entry 2, the "profile-page" route, the promotions'

@@ -6,8 +6,9 @@ import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
+import { colours } from '@/colours';
 
-const TERMS_YELLOW = '#FFE500';
+const TERMS_YELLOW = colours.accent;
 
 interface TextRowProps {
   label: string;

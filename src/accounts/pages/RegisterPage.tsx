@@ -9,12 +9,13 @@ import { Widgets } from '@/widgets/Widgets';
 import { RegisterPagePickerField } from './RegisterPagePickerField';
 import { RegisterPageTermsBox } from './RegisterPageTermsBox';
 import { type RegisterPageInputs, RegisterPageState } from './registerPageState';
+import { colours } from '@/colours';
 
 export type RegisterPageProps = RegisterPageInputs;
 
 const logo = require('../../../assets/images/logo.png');
 
-const REGISTER_RED = '#FF0000';
+const REGISTER_RED = colours.accountAction;
 
 /** A consumer's registration form; the app bar's back arrow stays usable while it waits. */
 export function RegisterPage(props: RegisterPageProps) {

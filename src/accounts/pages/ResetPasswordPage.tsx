@@ -12,12 +12,13 @@ import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
 import { REQUEST_TAB, ResetPasswordPageState } from './resetPasswordPageState';
+import { colours } from '@/colours';
 
 export type ResetPasswordPageProps = Record<string, never>;
 
 const logo = require('../../../assets/images/logo.png');
 
-const BUTTON_RED = '#FF0000';
+const BUTTON_RED = colours.accountAction;
 
 const TABS: { label: string; icon: IconName }[] = [
   { label: 'Request Reset', icon: 'lock' },

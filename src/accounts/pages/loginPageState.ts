@@ -21,6 +21,7 @@ import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { Widgets } from '@/widgets/Widgets';
+import { colours } from '@/colours';
 
 export const LOGIN_FAILED_TITLE = 'Login Failed';
 export const INCORRECT_CREDENTIALS_TEXT = 'Incorrect Username or Password';
@@ -33,7 +34,7 @@ export const NAME_NOT_PRESENT = 'name_not_present';
 
 /** The countries whose licence discs the scanner reads, by their exact names. */
 const SCAN_COUNTRIES = ['South Africa', 'Lesotho', 'Namibia'];
-export const SCAN_OPTIONS = { lineColour: '#FF6666', cancelText: 'Cancel', showFlash: true };
+export const SCAN_OPTIONS = { lineColour: colours.scanLine, cancelText: 'Cancel', showFlash: true };
 
 /**
  * A sign-in that fails after its token pair was stored ends in the full logout, so neither a

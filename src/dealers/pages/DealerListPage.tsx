@@ -22,10 +22,11 @@ import {
   PROVINCES_TAB,
   type TabView,
 } from './dealerListPageState';
+import { colours } from '@/colours';
 
 export type DealerListPageProps = Record<string, never>;
 
-const RED = '#E60013';
+const RED = colours.destructive;
 
 const TABS: { tab: DealerTab; icon: IconName; label: string; testID: string }[] = [
   { tab: LIST_TAB, icon: 'location-on', label: 'Dealer list', testID: 'dealer-tab-list' },

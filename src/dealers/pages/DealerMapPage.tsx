@@ -5,6 +5,7 @@ import { Icon } from '@/platform/icons';
 import { MapView } from '@/platform/map';
 
 import { type DealerMapPageInputs, DealerMapPageState } from './dealerMapPageState';
+import { colours } from '@/colours';
 
 export type DealerMapPageProps = DealerMapPageInputs;
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     right: 16,
     padding: 6,
     borderRadius: 4,
-    backgroundColor: 'rgba(15, 15, 15, 0.333)',
+    backgroundColor: colours.scrim.map,
   },
 });

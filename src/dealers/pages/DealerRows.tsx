@@ -8,6 +8,7 @@ import { NetworkImage } from '@/platform/image';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
+import { colours } from '@/colours';
 
 const CARD_HEIGHT = 90;
 // The card's own padding (8 above and below) and border (1 each side) around its content.
@@ -17,7 +18,7 @@ const CARD_CONTENT_HEIGHT = CARD_HEIGHT - 2 * theme.spacing.sm - 2 * theme.borde
 // at once).
 export const ROW_HEIGHT = CARD_HEIGHT + 2 * theme.spacing.xs;
 const ICON_HEIGHT = 60;
-const PROVINCE_ICON_GREY = '#8F9192';
+const PROVINCE_ICON_GREY = colours.tertiary;
 
 function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };

@@ -14,9 +14,10 @@ import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 
 import { INTRO_SLIDE_COUNT, type NavigationMenuState } from './navigationMenuPageState';
+import { colours } from '@/colours';
 
 // The brand's red, which the theme does not carry: the intro is its only user.
-const RED = '#E60013';
+const RED = colours.destructive;
 const BRAND_YELLOW = theme.colours.primary;
 const ACCENT = theme.colours.accent;
 const DOT_ANIMATION_MS = 150;
@@ -127,10 +128,10 @@ function WarrantySlide({ onFindOutMore }: { onFindOutMore: () => void }) {
     <ScrollView style={styles.slide} contentContainerStyle={styles.slideContent}>
       <PicturePanel label="HALVIK SURE" height={height / 5} />
       <View style={styles.yellowPanel}>
-        <Text style={styles.headline} colour="#000000">
+        <Text style={styles.headline} colour={colours.black}>
           CONFIDENCE TO TAKE ANY ROAD.
         </Text>
-        <Text style={styles.offer} colour="#000000" align="center">
+        <Text style={styles.offer} colour={colours.black} align="center">
           HALVIK OFFERS A MILEAGE WARRANTY OF UP TO 100,000KM AND FREE TYRE INSURANCE FOR 12 MONTHS!
         </Text>
         <Pressable accessibilityRole="button" onPress={onFindOutMore} style={styles.blackButton}>
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   headline: { fontSize: 42, lineHeight: 48, fontWeight: 'bold' },
   offer: { fontSize: 24, lineHeight: 30, fontWeight: 'bold' },
   blackButton: {
-    backgroundColor: '#000000',
+    backgroundColor: colours.black,
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.lg,
   },

@@ -14,18 +14,19 @@ import {
   type CompetitionCompletePageInputs,
   CompetitionCompletePageState,
 } from './competitionCompletePageState';
+import { colours } from '@/colours';
 
 export type CompetitionCompletePageProps = CompetitionCompletePageInputs;
 
 const SOCIAL = {
   [Social.Facebook]: {
     label: 'Share',
-    background: '#3C5A99',
+    background: colours.social.facebookShare,
     logo: require('../../../assets/images/social/facebook-logo.png'),
   },
   [Social.Twitter]: {
     label: 'Tweet',
-    background: '#1DA1F2',
+    background: colours.social.twitter,
     logo: require('../../../assets/images/social/twitter-logo.png'),
   },
 } as const;
@@ -93,8 +94,8 @@ function SocialButton({ social, onPress }: { social: Social; onPress: () => void
       accessibilityLabel={look.label}
       label={
         <View style={styles.socialLabel}>
-          <Image source={look.logo} style={styles.socialLogo} tintColor="#FFFFFF" />
-          <Text colour="#FFFFFF">{look.label}</Text>
+          <Image source={look.logo} style={styles.socialLogo} tintColor={colours.white} />
+          <Text colour={colours.white}>{look.label}</Text>
         </View>
       }
     />

@@ -16,11 +16,12 @@ import {
   CompetitionDetailPageState,
   tileText,
 } from './competitionDetailPageState';
+import { colours } from '@/colours';
 
 export type CompetitionDetailPageProps = CompetitionDetailPageInputs;
 
-const TILE_YELLOW = '#FFE500';
-const TILE_RED = '#E60013';
+const TILE_YELLOW = colours.accent;
+const TILE_RED = colours.destructive;
 
 /** Pushed by the promotions list, or reopened by the "/competition" route with a photo. */
 export function CompetitionDetailPage(props: CompetitionDetailPageProps) {
@@ -70,7 +71,7 @@ function TriggerTile({ trigger, onPress }: { trigger: Trigger; onPress: () => vo
     >
       <Text
         align="center"
-        colour={done ? '#000000' : theme.colours.text}
+        colour={done ? colours.black : theme.colours.text}
         style={!done && styles.bold}
       >
         {tileText(trigger)}

@@ -25,9 +25,10 @@ import {
   storedValue,
   textInputKind,
 } from './entryAnswers';
+import { colours } from '@/colours';
 
 const ACCENT = theme.colours.accent;
-const WHITE = '#FFFFFF';
+const WHITE = colours.white;
 
 /**
  * The entry form under the precondition tiles: the questions, the terms and marketing boxes
@@ -74,7 +75,7 @@ function CardBlock({ label, children }: { label: string | undefined; children: R
   return (
     <View style={styles.card} testID="question-card">
       <View style={styles.cardStrip}>
-        <Text align="center" colour="#000000" style={styles.bold}>
+        <Text align="center" colour={colours.black} style={styles.bold}>
           {label ?? ''}
         </Text>
       </View>
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     width: 2,
     height: 2,
     borderRadius: 1,
-    backgroundColor: '#E60013',
+    backgroundColor: colours.destructive,
     alignSelf: 'center',
   },
 });

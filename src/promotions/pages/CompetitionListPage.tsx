@@ -24,11 +24,12 @@ import {
   entryProgress,
   NO_PROMOTIONS_TEXT,
 } from './competitionListPageState';
+import { colours } from '@/colours';
 
 const BANNER = require('../../../assets/images/competitions_banner.png');
-const CARD_YELLOW = '#FFE500';
-const RED = '#E60013';
-const DARK_GREY = '#424242';
+const CARD_YELLOW = colours.accent;
+const RED = colours.destructive;
+const DARK_GREY = colours.promotionCard;
 const CARD_HEIGHT = 240;
 
 function fitted(text: string, width: number, size: number) {
@@ -222,5 +223,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     borderRadius: 4,
   },
-  progressFigures: { color: '#FFFFFF', fontSize: 26, lineHeight: 32, fontWeight: '700' },
+  progressFigures: { color: colours.white, fontSize: 26, lineHeight: 32, fontWeight: '700' },
 });

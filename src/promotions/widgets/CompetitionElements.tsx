@@ -7,6 +7,7 @@ import { theme } from '@/widgets/theme';
 import type { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
 import type { CompetitionDetail } from '../models/competitionDetail';
 import { fittedFontSize, nameLines } from './nameLines';
+import { colours } from '@/colours';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -114,7 +115,7 @@ export const CompetitionElements = {
   },
 };
 
-const BLACK = '#000000';
+const BLACK = colours.black;
 
 function fitted(text: string, width: number, size: number) {
   const fontSize = fittedFontSize(text, width, size);
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
   names: { justifyContent: 'center', alignItems: 'center', minHeight: 120 },
   firstLine: { color: BLACK, fontWeight: '700' },
   secondLine: { color: BLACK },
-  blurb: { backgroundColor: '#1E1E1E', padding: theme.spacing.md },
+  blurb: { backgroundColor: colours.promotionBlurb, padding: theme.spacing.md },
   divider: { height: 1, backgroundColor: theme.colours.divider },
 });

@@ -12,8 +12,9 @@ import { Widgets } from '@/widgets/Widgets';
 
 import type { DropDownItem } from '../models/dropDownItem';
 import { ImageUploadState } from './imageUploadState';
+import { colours } from '@/colours';
 
-const REQUIRED_RED = '#E60013';
+const REQUIRED_RED = colours.destructive;
 const TRANSPARENT_DOT = require('../../../assets/images/transparent_dot.png');
 
 /** Under a control while its question is marked as missing. */

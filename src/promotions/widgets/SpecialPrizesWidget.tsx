@@ -8,6 +8,7 @@ import { Widgets } from '@/widgets/Widgets';
 
 import type { SpecialPrizes } from '../models/competitionCompletionStatus';
 import { prizeTextPieces } from './nameLines';
+import { colours } from '@/colours';
 
 const ACCENT = theme.colours.accent;
 
@@ -63,7 +64,7 @@ export function SpecialPrizesWidget({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
+  backdrop: { flex: 1, backgroundColor: colours.scrim.prizes },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -11,11 +11,12 @@ import {
   type BookingConfirmationPageInputs,
   BookingConfirmationPageState,
 } from './bookingConfirmationPageState';
+import { colours } from '@/colours';
 
 export type BookingConfirmationPageProps = BookingConfirmationPageInputs;
 
-const RED = '#E60013';
-const GREY = '#8F9192';
+const RED = colours.destructive;
+const GREY = colours.tertiary;
 
 function Divider() {
   return <View style={styles.divider} />;

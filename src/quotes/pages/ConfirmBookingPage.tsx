@@ -21,12 +21,13 @@ import {
   FITMENT_TIMES,
   TYRE_COUNTS,
 } from './confirmBookingPageState';
+import { colours } from '@/colours';
 
 export type ConfirmBookingPageProps = ConfirmBookingPageInputs;
 
-const RED = '#E60013';
-const GREY = '#8F9192';
-const YELLOW = '#FFE500';
+const RED = colours.destructive;
+const GREY = colours.tertiary;
+const YELLOW = colours.accent;
 
 function Divider() {
   return <View style={styles.divider} />;

@@ -17,11 +17,12 @@ import {
   SIZE_TAB,
   VEHICLE_TAB,
 } from './raqv2PageState';
+import { colours } from '@/colours';
 
 export type RAQv2PageProps = RAQv2PageInputs;
 
-const RED = '#E60013';
-const GREY = '#8F9192';
+const RED = colours.destructive;
+const GREY = colours.tertiary;
 const ACCENT = theme.colours.accent;
 const DIAGRAM_ASPECT = 1000 / 480;
 

@@ -3,6 +3,7 @@ import { PageState } from '@/framework/pageState';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 
 import type { BrandTyres, LivePricingDealer, LivePricingTyre } from '../models/livePricingDealer';
+import { colours } from '@/colours';
 
 export interface RAQTyresPageInputs {
   livePricingDealer: LivePricingDealer;
@@ -11,15 +12,15 @@ export interface RAQTyresPageInputs {
   areaName?: string;
 }
 
-const YELLOW = '#FFE500';
-const RED = '#E60013';
-const WHITE = '#FFFFFF';
+const YELLOW = colours.accent;
+const RED = colours.destructive;
+const WHITE = colours.white;
 
 /** Accent colours by brand name in upper case; any other brand takes the yellow. */
 const BRAND_COLOURS: ReadonlyMap<string, string> = new Map([
   ['HALVIK', YELLOW],
-  ['TESSARO', '#127EBF'],
-  ['MORVEL', '#3ABB9D'],
+  ['TESSARO', colours.brands.tessaro],
+  ['MORVEL', colours.brands.morvel],
 ]);
 
 export function brandColour(brand: string | undefined): string {

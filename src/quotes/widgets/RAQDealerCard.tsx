@@ -9,9 +9,10 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { RAQHelper, type Star } from '../helpers/raqHelper';
 import type { RAQDealer } from '../models/raqDealer';
+import { colours } from '@/colours';
 
-const SELECTED = '#8F9192';
-const UNSELECTED = '#333333';
+const SELECTED = colours.tertiary;
+const UNSELECTED = colours.appBar;
 const STAR_SIZE = 24;
 
 function hasText(value: string | undefined): value is string {

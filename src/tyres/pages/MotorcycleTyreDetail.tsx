@@ -14,6 +14,7 @@ import {
   MotorcycleTyreDetailState,
   type QuoteField,
 } from './motorcycleTyreDetailState';
+import { colours } from '@/colours';
 
 export type MotorcycleTyreDetailProps = MotorcycleTyreDetailInputs;
 
@@ -104,7 +105,11 @@ function QuoteForm({ page }: { page: MotorcycleTyreDetailState }) {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: theme.spacing.lg },
-  picture: { height: 250, backgroundColor: '#373737', marginBottom: theme.spacing.sm },
+  picture: {
+    height: 250,
+    backgroundColor: colours.pictureBackground,
+    marginBottom: theme.spacing.sm,
+  },
   fill: { width: '100%', height: '100%' },
   description: { paddingHorizontal: theme.spacing.md },
   form: { padding: theme.spacing.sm, gap: theme.spacing.sm },

@@ -11,10 +11,11 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { tyreDetailDialogViews } from './tyreDetailDialogs';
 import { type TyreDetailPageInputs, TyreDetailPageState } from './tyreDetailPageState';
+import { colours } from '@/colours';
 
 export type TyreDetailPageProps = TyreDetailPageInputs;
 
-const RED = '#E60013';
+const RED = colours.destructive;
 const placeholder = require('../../../assets/images/tyre_placeholder.png');
 
 /** One tread pattern: picture, description, ratings, and what a person can do with it. */
@@ -76,7 +77,11 @@ export function TyreDetailPage(props: TyreDetailPageProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: theme.spacing.md },
-  picture: { height: 250, backgroundColor: '#373737', marginBottom: theme.spacing.sm },
+  picture: {
+    height: 250,
+    backgroundColor: colours.pictureBackground,
+    marginBottom: theme.spacing.sm,
+  },
   fill: { width: '100%', height: '100%' },
   description: { paddingHorizontal: theme.spacing.md, marginBottom: theme.spacing.sm },
   ratings: { paddingHorizontal: theme.spacing.md },

@@ -10,6 +10,7 @@ import { Widgets } from '@/widgets/Widgets';
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
 import { type TyreListPageInputs, TyreListPageState } from './tyreListPageState';
 import { brandColour } from './tyreTexts';
+import { colours } from '@/colours';
 
 export type TyreListPageProps = TyreListPageInputs;
 
@@ -68,6 +69,6 @@ export function TyreListPage(props: TyreListPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#333333' },
+  page: { flex: 1, backgroundColor: colours.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

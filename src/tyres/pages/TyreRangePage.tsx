@@ -13,6 +13,7 @@ import {
   type TyreRangePageInputs,
   TyreRangePageState,
 } from './tyreRangePageState';
+import { colours } from '@/colours';
 
 export type TyreRangePageProps = TyreRangePageInputs;
 
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shade: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.392)',
+    backgroundColor: colours.scrim.picture,
     alignItems: 'center',
     justifyContent: 'center',
   },

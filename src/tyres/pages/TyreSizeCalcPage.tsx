@@ -9,8 +9,9 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
 import { TyreSizeCalcPageState, type Wheel } from './tyreSizeCalcPageState';
+import { colours } from '@/colours';
 
-const RED = '#E60013';
+const RED = colours.destructive;
 const WHEEL_HEIGHT = 175;
 const WHEEL_ENTRY_HEIGHT = 30;
 const LABEL_HEIGHT = 20;

@@ -10,8 +10,9 @@ import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
 import type { TyreDetailDialogViews, TyreDetailPageState } from './tyreDetailPageState';
+import { colours } from '@/colours';
 
-const BOX = '#333333';
+const BOX = colours.appBar;
 
 function Row({
   label,

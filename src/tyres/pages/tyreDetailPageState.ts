@@ -18,12 +18,13 @@ import type { CloseDialog, DialogContent } from '@/widgets/dialogParts';
 import { Widgets } from '@/widgets/Widgets';
 
 import { brandColour, tap2MountSizeTexts, tyreSetSizeTexts, wholeCountOf } from './tyreTexts';
+import { colours } from '@/colours';
 
 /** The only country whose tyre pages offer Tap2Mount (a fitted set's page offers it anywhere). */
 const TAP2MOUNT_COUNTRY = 'South Africa';
 const VEHICLE_LIST_INDEX = 3;
 const DEFAULT_TYRE_COUNT = '4';
-const DEFAULT_ACCENT = '#FFE500';
+const DEFAULT_ACCENT = colours.accent;
 
 export const FIRST_FITMENT_DAY = new Date(Date.UTC(2001, 0, 1));
 export const LAST_FITMENT_DAY = new Date(Date.UTC(2100, 0, 1));

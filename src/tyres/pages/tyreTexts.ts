@@ -1,12 +1,13 @@
 import type { TyreSku } from '@/models/tyreSku';
+import { colours } from '@/colours';
 
-const YELLOW = '#FFE500';
+const YELLOW = colours.accent;
 
 // Compared exactly: "halvik" in lower case is not the brand code and keeps the default.
 const BRAND_COLOURS = new Map<string, string>([
   ['HALVIK', YELLOW],
-  ['TESSARO', '#127EBF'],
-  ['MORVEL', '#3ABB9D'],
+  ['TESSARO', colours.brands.tessaro],
+  ['MORVEL', colours.brands.morvel],
 ]);
 
 /** The accent colour of a catalogue entry by its brand code; yellow for any other code. */

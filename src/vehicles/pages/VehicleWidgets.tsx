@@ -7,9 +7,10 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
+import { colours } from '@/colours';
 
 /** The red of destructive and secondary actions ("Delete", "Rescan your licence"). */
-export const DESTRUCTIVE_RED = '#E60013';
+export const DESTRUCTIVE_RED = colours.destructive;
 export const ACCENT = theme.colours.accent;
 
 /** A field that takes no typing: it shows its value (or its hint) and a tap opens a picker. */

@@ -11,8 +11,9 @@ import { Widgets } from '@/widgets/Widgets';
 
 import type { WarrantyModel } from '../models/warrantyModel';
 import { NO_WARRANTIES_TEXT, WarrantyListPageState } from './warrantyListPageState';
+import { colours } from '@/colours';
 
-const VIDEO_RED = '#E60013';
+const VIDEO_RED = colours.destructive;
 
 /** Opened by the hub's warranty button; no inputs. */
 export function WarrantyListPage() {
