@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CURRENT_USER_PREFERENCE } from '@/helpers/userHelper';
 import { User } from '@/models/user';
 
-import { accountPagesHarness, ANN_PROFILE, settle } from './accountPagesTestKit';
+import { accountPagesHarness, ANN_PROFILE, settle } from '../../../test/accountPagesKit';
 import { LoginPage } from './LoginPage';
 import { ProfilePage } from './ProfilePage';
 import { RegisterPage } from './RegisterPage';

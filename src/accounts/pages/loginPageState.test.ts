@@ -6,12 +6,12 @@ import { Name } from '@/models/user';
 import { DialogHelper, SCAN_ERROR_TITLE } from '@/widgets/dialogHelper';
 
 import {
-  type AccountPagesHarness,
   accountPagesHarness,
+  type AccountPagesHarness,
   heldReply,
   PAIR,
   settle,
-} from './accountPagesTestKit';
+} from '../../../test/accountPagesKit';
 import {
   COUNTRY_NOT_SUPPORTED_TEXT,
   COUNTRY_NOT_SUPPORTED_TITLE,

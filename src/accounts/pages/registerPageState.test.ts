@@ -13,13 +13,13 @@ import {
 import { ToolsDialogHelper } from '@/widgets/toolsDialogHelper';
 
 import {
-  type AccountPagesHarness,
   accountPagesHarness,
+  type AccountPagesHarness,
   ANN_PROFILE,
   heldReply,
   PAIR,
   settle,
-} from './accountPagesTestKit';
+} from '../../../test/accountPagesKit';
 import {
   type RegisterPageInputs,
   RegisterPageState,

@@ -2,13 +2,13 @@ import { UserType } from '@/models/user';
 import { CONFIRM_PASSWORD_MESSAGE, EMAIL_MESSAGE, PASSWORD_MESSAGE } from '@/tools/validator';
 
 import {
-  type AccountPagesHarness,
   accountPagesHarness,
+  type AccountPagesHarness,
   ANN_PROFILE,
   heldReply,
   PAIR,
   settle,
-} from './accountPagesTestKit';
+} from '../../../test/accountPagesKit';
 import {
   MISSING_INFORMATION_TEXT,
   MISSING_INFORMATION_TITLE,

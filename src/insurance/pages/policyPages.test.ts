@@ -1,11 +1,5 @@
 import { FakeDatePicker } from '@/platform/datePicker/fake';
-import {
-  bodyOf,
-  envelope,
-  routeOf,
-  settle,
-  warrantyPagesKit,
-} from '@/warranty/pages/warrantyPagesTestKit';
+import { bodyOf, envelope, pageTestKit, routeOf, settle } from '../../../test/pageTestKit';
 
 import { PolicyListModel } from '../models/policyItemModels';
 import {
@@ -17,7 +11,7 @@ import {
 } from './policyDetailPageState';
 import { CREATED_TEXT, PolicyListPageState } from './policyListPageState';
 
-const kit = warrantyPagesKit();
+const kit = pageTestKit();
 const I = '/api/private/twelvemonthtyreinsurance';
 
 const stored = {

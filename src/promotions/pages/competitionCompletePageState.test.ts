@@ -5,9 +5,9 @@ import { CompetitionCompletionStatus } from '../models/competitionCompletionStat
 import { Social } from '../models/enumerations';
 import { prizeTextPieces } from '../widgets/nameLines';
 import { CompetitionCompletePageState, shareUrl } from './competitionCompletePageState';
-import { promotionPagesKit, settle } from './promotionPagesTestKit';
+import { pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = promotionPagesKit();
+const kit = pageTestKit();
 
 const STATUS_READ = 'POST /api/private/competitions/c1/status-read';
 
@@ -138,7 +138,7 @@ describe('CompetitionCompletePageState next step and sharing', () => {
   it('takes "Add Quorvi" to the vehicle list under the menu', () => {
     const popUntil = jest.spyOn(navigator, 'popUntil').mockReturnValue(true);
     openPage({ NextActionType: 1 }).addTyres();
-    expect(kit.menu.selected).toEqual([[3, true]]);
+    expect(kit.menu.selections).toEqual([[3, true]]);
     expect(popUntil).toHaveBeenCalledWith('navigation-menu');
   });
 });

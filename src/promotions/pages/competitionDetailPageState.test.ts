@@ -12,9 +12,9 @@ import {
   tileText,
   UPLOAD_FAILED_TEXT,
 } from './competitionDetailPageState';
-import { deferred, promotionPagesKit, settle } from './promotionPagesTestKit';
+import { deferred, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = promotionPagesKit();
+const kit = pageTestKit();
 
 const trigger = (type: number, completed = false) => ({
   TriggerId: `t${type}`,

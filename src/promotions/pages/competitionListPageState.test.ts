@@ -11,9 +11,9 @@ import {
   FAILED_TITLE,
   LIST_FAILED_TEXT,
 } from './competitionListPageState';
-import { deferred, promotionPagesKit, settle } from './promotionPagesTestKit';
+import { deferred, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = promotionPagesKit();
+const kit = pageTestKit();
 
 const PRIVATE_LIST = 'GET /api/private/competitions?v=4';
 const PUBLIC_LIST = 'GET /api/public/competitions?v=4';

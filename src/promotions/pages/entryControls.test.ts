@@ -1,11 +1,11 @@
 import { ListItem } from '@/models/listItem';
 
-import { deferred, promotionPagesKit, settle } from './promotionPagesTestKit';
+import { deferred, pageTestKit, settle } from '../../../test/pageTestKit';
 import { DealerSelectorState } from '../widgets/dealerSelectorState';
 import { ImageUploadState } from '../widgets/imageUploadState';
 import { TyreSelectorState } from '../widgets/tyreSelectorState';
 
-const kit = promotionPagesKit();
+const kit = pageTestKit();
 
 const UPLOAD = 'POST /files';
 const PROVINCES = 'GET /api/public/countries/country-za/provinces';

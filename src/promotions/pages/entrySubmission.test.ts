@@ -6,9 +6,9 @@ import { CompetitionHelper } from '../helpers/competitionHelper';
 import { CompetitionDetail } from '../models/competitionDetail';
 import { CompetitionDetailPageState } from './competitionDetailPageState';
 import { simpleAnswer } from './entryAnswers';
-import { deferred, promotionPagesKit, settle } from './promotionPagesTestKit';
+import { deferred, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = promotionPagesKit();
+const kit = pageTestKit();
 
 const ENTRY = 'POST /api/private/competitions/c1';
 const PUBLIC_ENTRY = 'POST /api/public/competitions/c1';

@@ -3,9 +3,9 @@ import { FakeDatePicker } from '@/platform/datePicker/fake';
 
 import { MileageLogDetailPageState } from './mileageLogDetailPageState';
 import { MileageLogPageState, tripDayAllowed } from './mileageLogPageState';
-import { bodyOf, envelope, settle, vehiclePagesKit } from './vehiclePagesTestKit';
+import { bodyOf, envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = vehiclePagesKit();
+const kit = pageTestKit();
 const LOGS = 'GET /api/private/vehicles/v1/mileage-logs';
 const ADD = 'PUT /api/private/vehicles/v1/mileage-logs';
 const TRIP = '/api/private/vehicles/v1/mileage-logs/l1';

@@ -1,15 +1,10 @@
+import { navigationMenuState } from '@/menu/pages/navigationMenuState';
 import { ListItem } from '@/models/listItem';
 import { UserType } from '@/models/user';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 
 import { COUNTRIES_THAT_SCAN, ScannerPageState, type ScannerPageInputs } from './scannerPageState';
-import {
-  bodyOf,
-  envelope,
-  navigationMenuState,
-  settle,
-  vehiclePagesKit,
-} from './vehiclePagesTestKit';
+import { bodyOf, envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
 // F5 licence number, F7 class, F8 make, F9 model, F10 colour, F11 VIN, F12 engine, F13 expiry.
 const disc = (licence = 'CY777777') =>
@@ -20,7 +15,7 @@ const POLO = new ListItem({ id: '231', name: 'Polo' });
 const TSI = new ListItem({ id: '2311', name: '1.0 TSI' });
 const PUT = 'PUT /api/private/vehicles';
 
-const kit = vehiclePagesKit();
+const kit = pageTestKit();
 
 function scriptBackend(country = 'South Africa') {
   kit.answers.set('GET /api/private/vehicles/manufacturers', {

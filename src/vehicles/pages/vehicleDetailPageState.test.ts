@@ -4,9 +4,9 @@ import { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { WarrantyModel } from '@/warranty/models/warrantyModel';
 
 import { VehicleDetailPageState } from './vehicleDetailPageState';
-import { baseUrl, bodyOf, envelope, settle, vehiclePagesKit } from './vehiclePagesTestKit';
+import { baseUrl, bodyOf, envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = vehiclePagesKit();
+const kit = pageTestKit();
 const EDIT = 'POST /api/private/vehicles/v1';
 
 const disc = (licence: string, expiry: string) =>

@@ -1,7 +1,7 @@
 import { VehicleListPageState } from './vehicleListPageState';
-import { envelope, settle, vehiclePagesKit } from './vehiclePagesTestKit';
+import { envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = vehiclePagesKit();
+const kit = pageTestKit();
 const LIST = 'GET /api/private/vehicles';
 const hilux = {
   Id: 'v1',

@@ -1,11 +1,11 @@
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
 
-import { bodyOf, envelope, settle, vehiclePagesKit } from './vehiclePagesTestKit';
+import { bodyOf, envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 import { deleteDone, VehicleTyreDetailPageState } from './vehicleTyreDetailPageState';
 import { VehicleTyreListPageState } from './vehicleTyreListPageState';
 
-const kit = vehiclePagesKit();
+const kit = pageTestKit();
 const SETS = 'GET /api/private/vehicles/v1/tyres';
 const ADD = 'PUT /api/private/vehicles/v1/tyres';
 const SET = '/api/private/vehicles/v1/tyres/t1';

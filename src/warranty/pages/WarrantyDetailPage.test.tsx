@@ -3,9 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WarrantyModel } from '../models/warrantyModel';
 import { WarrantyDetailPage } from './WarrantyDetailPage';
-import { envelope, settle, W, warrantyPagesKit } from './warrantyPagesTestKit';
+import { envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = warrantyPagesKit();
+const kit = pageTestKit();
+const W = '/api/private/warranties';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

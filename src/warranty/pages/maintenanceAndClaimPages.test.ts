@@ -17,9 +17,10 @@ import {
   NOT_SAVED_TEXT,
   validateMaintenance,
 } from './maintenanceLogDetailPageState';
-import { bodyOf, envelope, routeOf, settle, W, warrantyPagesKit } from './warrantyPagesTestKit';
+import { bodyOf, envelope, pageTestKit, routeOf, settle } from '../../../test/pageTestKit';
 
-const kit = warrantyPagesKit();
+const kit = pageTestKit();
+const W = '/api/private/warranties';
 
 const ZA_DEALERS = 'GET /api/public/countries/country-za/country-dealers?showIndependents=true';
 const NA_DEALERS = 'GET /api/public/countries/country-na/country-dealers?showIndependents=true';

@@ -17,13 +17,13 @@ import {
   bodyOf,
   deferred,
   envelope,
+  pageTestKit,
   routeOf,
   settle,
-  W,
-  warrantyPagesKit,
-} from './warrantyPagesTestKit';
+} from '../../../test/pageTestKit';
 
-const kit = warrantyPagesKit();
+const kit = pageTestKit();
+const W = '/api/private/warranties';
 
 const VEHICLES = 'GET /api/private/vehicles';
 const CURRENCIES = `GET ${W}/currencies/get`;

@@ -3,9 +3,10 @@ import { setting } from '@/settings';
 import { WarrantyModel } from '../models/warrantyModel';
 import { WarrantyApi } from '../network/warrantyApi';
 import { NOT_SAVED_TEXT, SAVED_TEXT, WarrantyListPageState } from './warrantyListPageState';
-import { deferred, envelope, settle, W, warrantyPagesKit } from './warrantyPagesTestKit';
+import { deferred, envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
-const kit = warrantyPagesKit();
+const kit = pageTestKit();
+const W = '/api/private/warranties';
 
 const VEHICLES = 'GET /api/private/vehicles';
 const MINE = `GET ${W}/mine`;

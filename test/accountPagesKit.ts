@@ -1,13 +1,24 @@
-// Shared by the sign-in, registration and reset page tests: a scripted main backend over the
-// fake transport, and the console kept for the check that no secret reaches it.
+// The sign-in, registration and reset pages start signed out, so their tests build on the
+// page kit with a backend that signs Ann in, and keep the console for the check that no
+// secret reaches it.
 import { AppConfig, Environment } from '@/appConfig';
 import { navigator } from '@/framework/navigator';
-import { CURRENT_USER_PREFERENCE } from '@/helpers/userHelper';
-import { User } from '@/models/user';
-import type { HttpRequest } from '@/platform/http/types';
+import type { User } from '@/models/user';
 
-import { HeadlessDialogs } from '../../../test/fakes/dialogs';
-import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
+import { HeadlessDialogs } from './fakes/dialogs';
+import { type Fakes, installFakePlatform } from './fakes/platform';
+import {
+  type Answer,
+  bodyOf,
+  deferred,
+  envelope,
+  type FakeReply,
+  pathOf,
+  serveScripted,
+  storedUser,
+} from './pageTestKit';
+
+export { settle } from './pageTestKit';
 
 export const PAIR = {
   access_token: 'eyJhbGciOiJIUzI1NiJ9.access-Qx81ZkLw',
@@ -31,22 +42,12 @@ const vehicle = (id: string, licence: string) => ({
   ExpiryDate: '2030-05-31T00:00:00',
 });
 
-export const ANN_VEHICLES = {
-  Items: [vehicle('v1', 'CA111'), vehicle('v2', 'CA222')],
-  ItemCount: 2,
-  Skip: 0,
-  Take: 50,
-};
+export const ANN_VEHICLES = envelope([vehicle('v1', 'CA111'), vehicle('v2', 'CA222')], 50);
 
-/** A scripted answer of the fake transport. */
-type FakeReply = Parameters<Fakes['http']['reply']>[0];
-
-export type Route = FakeReply | ((request: HttpRequest) => FakeReply | Promise<FakeReply>);
+export type Route = Answer;
 
 /** "METHOD /path" of a request, as the routes are keyed. */
-export function routeKey(request: HttpRequest): string {
-  return `${request.method} ${new URL(request.url).pathname}`;
-}
+export const routeKey = pathOf;
 
 export interface AccountPagesHarness {
   fakes: Fakes;
@@ -83,22 +84,16 @@ export function accountPagesHarness(os: 'android' | 'ios' = 'android'): AccountP
     'POST /api/security/forgot-password/complete': { status: 200, json: PAIR },
     'GET /api/public/countries': {
       status: 200,
-      json: {
-        Items: [
+      json: envelope(
+        [
           { Id: 'za', SourceId: 1, Name: 'South Africa' },
           { Id: 'na', SourceId: 2, Name: 'Namibia' },
         ],
-        ItemCount: 2,
-        Skip: 0,
-        Take: 50,
-      },
+        50,
+      ),
     },
   };
-  fakes.http.respond = (request) => {
-    const route = routes[routeKey(request)];
-    if (!route) return { status: 404, body: '' };
-    return typeof route === 'function' ? route(request) : route;
-  };
+  serveScripted(fakes, (key) => routes[key], { status: 404, body: '' });
 
   const lines: string[] = [];
   for (const method of ['log', 'info', 'warn', 'error'] as const) {
@@ -117,34 +112,19 @@ export function accountPagesHarness(os: 'android' | 'ios' = 'android'): AccountP
     body: (key) => {
       const request = fakes.http.requests.find((r) => routeKey(r) === key);
       if (!request) throw new Error(`Nothing was sent to ${key}`);
-      return JSON.parse(request.body as string) as Record<string, unknown>;
+      return bodyOf(request);
     },
     console: () => lines.join('\n'),
     pushReplacementNamed: jest
       .spyOn(navigator, 'pushReplacementNamed')
       .mockResolvedValue(undefined),
     pushNamed: jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined),
-    storedUser: () => {
-      const text = fakes.preferences.values.get(CURRENT_USER_PREFERENCE);
-      return typeof text === 'string' ? User.fromJson(JSON.parse(text)) : undefined;
-    },
+    storedUser: () => storedUser(fakes),
   };
-}
-
-/** Lets every answer already given run its continuations. */
-export async function settle(rounds = 12): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
 }
 
 /** A reply the test gives later: the request waits until `release` is called. */
 export function heldReply(reply: FakeReply): { route: Route; release: () => void } {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  return {
-    route: async () => {
-      await released;
-      return reply;
-    },
-    release,
-  };
+  const held = deferred();
+  return { route: () => held.reply, release: () => held.answer(reply) };
 }
