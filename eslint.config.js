@@ -61,6 +61,18 @@ const layerZones = layers.flatMap((targets, level) => {
   }));
 });
 
+// Colours come from the palette in src/colours.ts, under the role they play on screen.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Take colours from the palette in @/colours.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/]',
+    message: 'Take colours from the palette in @/colours.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -125,5 +137,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/colours.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

@@ -63,3 +63,28 @@ describe('lint rules of the layers', () => {
     expect(result.messages).toEqual([]);
   });
 });
+
+describe('lint rules of the view kit', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../eslint.config.js');
+  const eslint = new ESLint({
+    cwd: process.cwd(),
+    overrideConfigFile: true,
+    overrideConfig: config,
+  });
+
+  it.each([
+    { what: 'a hex colour', code: "export const probe = { color: '#E60013' };\n" },
+    { what: 'an rgba colour', code: "export const probe = { color: 'rgba(0, 0, 0, 0.5)' };\n" },
+  ])('fails on $what outside the palette', async ({ code }) => {
+    const [result] = await eslint.lintText(code, { filePath: 'src/widgets/touchArea.ts' });
+    expect(result.messages.map((m) => m.ruleId)).toContain('no-restricted-syntax');
+  });
+
+  it('passes a colour in the palette', async () => {
+    const [result] = await eslint.lintText("export const probe = { red: '#E60013' };\n", {
+      filePath: 'src/colours.ts',
+    });
+    expect(result.messages).toEqual([]);
+  });
+});
