@@ -1,6 +1,6 @@
 import { DealerModel } from '@/models/dealerModel';
 import { DealerRequest, type DealerRequestResponse } from '@/models/dealerRequest';
-import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
+import { CustomException } from '@/models/exceptions';
 import { ListItem } from '@/models/listItem';
 import { LocationModel } from '@/models/locationModel';
 import { MileageLogModel } from '@/models/mileageLogModel';
@@ -9,26 +9,30 @@ import { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { User } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
-import { platform } from '@/platform/registry';
-import { errorText, log } from '@/tools/logger';
 
 import { mainBaseUrl } from './baseUrls';
 import { ListEnvelope } from './models/listEnvelope';
 import type { RaisingOutcome, ReadOutcome, WriteOutcome } from './outcomes';
-import { decodeJson } from './transport';
+import {
+  FAILED_CALL,
+  json,
+  type Ladder,
+  path,
+  query,
+  readOrNothing,
+  readOrRaise,
+  relativePath,
+  reportFailure,
+  statusOrNothing,
+  type UploadFile,
+  uploadForm,
+  withQuery,
+} from './requestCore';
 import { UserAgentClient, type UserAgentResponse } from './userAgentClient';
 
 const VEHICLES = '/api/private/vehicles';
-const FAILED = 'Failed http call.';
-const OCTET_STREAM = 'application/octet-stream';
 
-/** A local file for a multipart upload. */
-export interface UploadFile {
-  /** The file's path or URI on the device. */
-  path: string;
-  /** Its bytes, where the platform has no native file parts (the web build). */
-  blob?: Blob;
-}
+export type { UploadFile } from './requestCore';
 
 export interface TyreQuery {
   range?: string;
@@ -37,35 +41,8 @@ export interface TyreQuery {
   rimSize?: string;
 }
 
-/** The text a value takes in a URL: absent values read "null", as they always have. */
-function urlValue(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
-}
-
-/** A path under the base address with every interpolated value encoded. */
-function path(parts: TemplateStringsArray, ...values: unknown[]): string {
-  return parts.reduce((text, part, i) => text + urlValue(values[i - 1]) + part);
-}
-
-function url(pathText: string, query?: [string, unknown][]): string {
-  const search = query?.length
-    ? `?${query.map(([key, value]) => `${key}=${urlValue(value)}`).join('&')}`
-    : '';
-  return `${mainBaseUrl.get()}${pathText}${search}`;
-}
-
-function baseName(filePath: string): string {
-  const clean = filePath.split(/[?#]/)[0];
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
-}
-
-/**
- * The web build's camera hands out blob: (or data:) addresses, which its FormData cannot take
- * as a descriptor; their bytes are read locally. Device paths are left to React Native.
- */
-async function browserFileBlob(filePath: string): Promise<Blob | undefined> {
-  if (!/^(blob|data):/.test(filePath)) return undefined;
-  return platform().http.readLocal(filePath);
+function url(pathText: string, pairs?: [string, unknown][]): string {
+  return withQuery(`${mainBaseUrl.get()}${pathText}`, pairs && query(pairs));
 }
 
 const countries = ListEnvelope.reader('LocationResponse', LocationModel.fromJson);
@@ -75,92 +52,43 @@ const vehicles = ListEnvelope.reader('VehiclesResponse', VehicleModel.fromJson);
 const vehicleTyres = ListEnvelope.reader('VehicleTyresResponse', VehicleTyreModel.fromJson);
 const mileageLogs = ListEnvelope.reader('MileageLogsResponse', MileageLogModel.fromJson);
 
-/** How one call judges its answer and what it writes to the log on the way. */
-interface Ladder {
-  /** The status that carries the result: 200, or 201 for a create. */
-  success?: number;
-  /** Log the body of a successful answer, or of every answer before its status is judged. */
-  logBody?: 'on-success' | 'always';
-  /** A line written before the error of a failed call. */
-  failureLine?: string;
-  /** Also write the stack of the failure. */
-  logStack?: boolean;
-  /** Let 401 (as `UnauthorisedException`), unreadable answers and transport errors through. */
-  raises?: boolean;
-}
-
 /**
  * The main backend's endpoints. Made per call; each request goes through its own
  * `UserAgentClient`, so token, time-out and refresh apply to public paths too.
  *
- * Every call's status ladder goes through `read`, `create` or `write`, and its signature names
- * what it gives: a `ReadOutcome` (the record, or nothing on any failure, logged), a
- * `WriteOutcome` (the answer's status, or nothing when no answer came), or a `RaisingOutcome`.
+ * Every call's signature names what it gives: a `ReadOutcome` (the record, or nothing on any
+ * failure, logged), a `WriteOutcome` (the answer's status, or nothing when no answer came), or
+ * a `RaisingOutcome`.
  */
 export class Api {
   private client(): UserAgentClient {
     return new UserAgentClient();
   }
 
-  /**
-   * The one status ladder: the result from the success status, `UnauthorisedException` on
-   * 401, "Failed http call." on any other; failures give nothing unless the call `raises`.
-   */
-  private async judge<T>(
-    request: () => Promise<UserAgentResponse>,
-    result: (answer: UserAgentResponse) => T,
-    ladder: Ladder,
-  ): Promise<T | undefined> {
-    try {
-      const answer = await request();
-      if (ladder.logBody === 'always') log.info(answer.body);
-      if (answer.status === (ladder.success ?? 200)) {
-        if (ladder.logBody === 'on-success') log.info(answer.body);
-        return result(answer);
-      }
-      if (answer.status === 401) throw new UnauthorisedException();
-      if (ladder.logBody === 'always') log.info(answer.body);
-      log.info(FAILED);
-      return undefined;
-    } catch (error) {
-      if (ladder.raises) throw error;
-      if (ladder.failureLine) log.info(ladder.failureLine);
-      if (ladder.logStack && error instanceof Error && error.stack) log.info(error.stack);
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
-  }
-
   /** A read: the record from a 200 answer's JSON. */
   private read<T>(
-    request: () => Promise<UserAgentResponse>,
+    send: () => Promise<UserAgentResponse>,
     decode: (json: unknown) => T,
     ladder: Ladder = {},
   ): ReadOutcome<T> {
-    return this.judge(request, (answer) => decode(decodeJson(answer.body)), ladder);
+    return readOrNothing(send, json(decode), ladder);
   }
 
   /** A create that answers 201 with the record; anything else is undefined. */
   private create<T>(
-    request: () => Promise<UserAgentResponse>,
+    send: () => Promise<UserAgentResponse>,
     decode: (json: unknown) => T,
     ladder: Ladder = {},
   ): ReadOutcome<T> {
-    return this.read(request, decode, { ...ladder, success: 201 });
+    return this.read(send, decode, { ...ladder, success: 201 });
   }
 
   /** A write: the answer's status, whatever it is. */
-  private async write(
-    request: () => Promise<UserAgentResponse>,
-    ladder: Pick<Ladder, 'failureLine'> = {},
+  private write(
+    send: () => Promise<UserAgentResponse>,
+    policy: Pick<Ladder, 'failureLine'> = {},
   ): WriteOutcome {
-    try {
-      return (await request()).status;
-    } catch (error) {
-      if (ladder.failureLine) log.info(ladder.failureLine);
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
+    return statusOrNothing(send, policy);
   }
 
   getCountries(): ReadOutcome<ListEnvelope<LocationModel>> {
@@ -213,7 +141,7 @@ export class Api {
     return this.read(
       () => this.client().get(url(path`/api/public/dealers/${dealerId}`)),
       DealerModel.fromJson,
-      { logBody: 'on-success' },
+      { body: 'on-success' },
     );
   }
 
@@ -246,9 +174,14 @@ export class Api {
    * lets transport errors and time-outs through: the sign-in flow must tell them apart.
    */
   getMyProfile(): RaisingOutcome<User | undefined> {
-    return this.read(() => this.client().get(url('/api/private/profile')), User.fromJson, {
-      raises: true,
-    });
+    return readOrRaise(
+      () => this.client().get(url('/api/private/profile')),
+      json(User.fromJson),
+      (refusal) => {
+        reportFailure(refusal);
+        return undefined;
+      },
+    );
   }
 
   saveProfile(user: User): ReadOutcome<User> {
@@ -267,7 +200,7 @@ export class Api {
     return this.read(
       () => this.client().get(url('/api/private/profile/get-pending-dealer-requests')),
       DealerRequest.requestsFromJson,
-      { logBody: 'always', failureLine: FAILED },
+      { body: 'first', refusal: 'body', failureLine: FAILED_CALL },
     );
   }
 
@@ -278,7 +211,7 @@ export class Api {
           url('/api/private/profile/respond-to-dealer-request'),
           response.toJson(),
         ),
-      { failureLine: FAILED },
+      { failureLine: FAILED_CALL },
     );
   }
 
@@ -298,11 +231,10 @@ export class Api {
 
   /** 200 only gives 200; every other outcome, 201 included, gives undefined. */
   inviteCustomer(customer: PendingCustomerModel): WriteOutcome {
-    return this.judge(
+    return readOrNothing(
       () =>
         this.client().post(url('/api/private/dealer/request-dealer-customer'), customer.toJson()),
       () => 200,
-      {},
     );
   }
 
@@ -348,7 +280,7 @@ export class Api {
     return this.read(
       () => this.client().get(address),
       (json) => ListItem.sortByName(ListItem.listFromJson(json)),
-      { logBody: 'on-success' },
+      { body: 'on-success' },
     );
   }
 
@@ -384,7 +316,7 @@ export class Api {
     return this.read(
       () => this.client().get(url(VEHICLES + path`/${vehicleId}/mileage-logs`)),
       mileageLogs,
-      { failureLine: 'getMileageLogs call failed', logStack: true },
+      { failureLine: 'getMileageLogs call failed', stack: true },
     );
   }
 
@@ -426,31 +358,8 @@ export class Api {
   /** The stored file's relative path on 200; anything else is undefined. */
   uploadFile(file: UploadFile): ReadOutcome<string> {
     return this.read(async () => {
-      const form = new FormData();
-      const name = baseName(file.path);
-      const blob = file.blob ?? (await browserFileBlob(file.path));
-      if (blob) {
-        form.append('file', new Blob([blob], { type: OCTET_STREAM }), name);
-      } else {
-        // React Native's FormData reads the file itself from this descriptor.
-        form.append('file', {
-          uri: file.path,
-          name,
-          type: OCTET_STREAM,
-        } as unknown as Blob);
-      }
-      return this.client().send({ method: 'POST', url: url('/files'), body: form });
+      const body = await uploadForm(file);
+      return this.client().send({ method: 'POST', url: url('/files'), body });
     }, relativePath);
   }
-}
-
-function relativePath(json: unknown): string {
-  const value =
-    typeof json === 'object' && json !== null
-      ? (json as Record<string, unknown>).RelativePath
-      : undefined;
-  if (typeof value !== 'string') {
-    throw new DecodingException('Upload answer: "RelativePath" must be a text');
-  }
-  return value;
 }
