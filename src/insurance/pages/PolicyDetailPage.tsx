@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
+import { dropdownItems, vehicleDropdownList } from '@/widgets/forms/dropdownItems';
+import {
+  FormHeading,
+  FormScroll,
+  PickerRow,
+  RecordDropDown,
+  TypeAheadField,
+} from '@/widgets/forms/formKit';
 import { Screen } from '@/widgets/Screen';
 import { Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
 import { Widgets } from '@/widgets/Widgets';
-import { dropdownItems, vehicleDropdownList } from '@/warranty/widgets/dropdownItems';
-import {
-  DealerTypeAhead,
-  FormHeading,
-  FormScroll,
-  PickerRow,
-  RecordDropDown,
-} from '@/warranty/widgets/formKit';
 
 import { type PolicyDetailPageInputs, PolicyDetailPageState } from './policyDetailPageState';
 
@@ -129,7 +129,7 @@ function DataFields({ page }: { page: PolicyDetailPageState }) {
       </View>
       <Divider />
       {state.selectedCountry ? (
-        <DealerTypeAhead
+        <TypeAheadField
           label="Dealer name"
           text={fields.dealerName}
           onChangeText={(text) => page.setDealerName(text)}
@@ -187,7 +187,7 @@ function DataFields({ page }: { page: PolicyDetailPageState }) {
         onChange={(pattern) => void page.selectPattern(pattern)}
         testID="policy-pattern"
       />
-      <DealerTypeAhead
+      <TypeAheadField
         label="Tyre Size"
         text={fields.tyreSize}
         onChangeText={(text) => page.setTyreSizeText(text)}

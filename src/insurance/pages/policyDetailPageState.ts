@@ -13,9 +13,9 @@ import { Api } from '@/network/api';
 import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
-import { DialogHelper } from '@/widgets/dialogHelper';
 import { filterManufactureDate, filterPrice, realText } from '@/warranty/pages/warrantyForm';
-import { showPhoto, showUploadFailure } from '@/warranty/widgets/photos';
+import { DialogHelper } from '@/widgets/dialogHelper';
+import { showPhoto, showUploadFailure } from '@/widgets/forms/photos';
 
 import type {
   PolicyItemModel,

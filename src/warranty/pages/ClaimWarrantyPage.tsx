@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
+import { FormScroll, RecordDropDown, TypeAheadField } from '@/widgets/forms/formKit';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
@@ -10,8 +11,7 @@ import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
-import { currencyDropdownList } from '../widgets/dropdownItems';
-import { DealerTypeAhead, FormScroll, RecordDropDown } from '../widgets/formKit';
+import { currencyDropdownList } from '../widgets/warrantyLists';
 import {
   type ClaimWarrantyPageInputs,
   ClaimWarrantyPageState,
@@ -41,7 +41,7 @@ export function ClaimWarrantyPage(props: ClaimWarrantyPageProps) {
           onChange={(currency) => void page.selectCurrency(currency)}
           testID="claim-country"
         />
-        <DealerTypeAhead
+        <TypeAheadField
           label="Dealer name"
           text={state.dealerName}
           onChangeText={(text) => page.setDealerName(text)}

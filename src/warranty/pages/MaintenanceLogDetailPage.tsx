@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { NetworkImage } from '@/platform/image';
+import { FormScroll, PickerRow, RecordDropDown, TypeAheadField } from '@/widgets/forms/formKit';
+import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
-import { Screen } from '@/widgets/Screen';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
-import { currencyDropdownList } from '../widgets/dropdownItems';
-import { DealerTypeAhead, FormScroll, PickerRow, RecordDropDown } from '../widgets/formKit';
+import { currencyDropdownList } from '../widgets/warrantyLists';
 import {
   type MaintenanceLogDetailPageInputs,
   MaintenanceLogDetailPageState,
@@ -46,7 +46,7 @@ export function MaintenanceLogDetailPage(props: MaintenanceLogDetailPageProps) {
           onPress={() => void page.pickDate()}
           testID="maintenance-date"
         />
-        <DealerTypeAhead
+        <TypeAheadField
           label="Dealer name"
           text={state.dealerName}
           onChangeText={(text) => page.setDealerName(text)}
@@ -64,11 +64,7 @@ export function MaintenanceLogDetailPage(props: MaintenanceLogDetailPageProps) {
           testID="maintenance-mileage"
         />
         <PhotoSection page={page} kind="invoice" label="Photo of invoice" />
-        <PhotoSection
-          page={page}
-          kind="certificate"
-          label="Photo of wheel alignment certificate"
-        />
+        <PhotoSection page={page} kind="certificate" label="Photo of wheel alignment certificate" />
         <View style={styles.divider} />
         <View style={styles.buttonRow}>
           {page.isExisting

@@ -2,6 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
+import { vehicleDropdownList } from '@/widgets/forms/dropdownItems';
+import {
+  FormHeading,
+  FormScroll,
+  PickerRow,
+  RecordDropDown,
+  TypeAheadField,
+} from '@/widgets/forms/formKit';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
@@ -12,15 +20,7 @@ import {
   currencyDropdownList,
   treadPatternDropdownList,
   tyreSizeDropdownList,
-  vehicleDropdownList,
-} from '../widgets/dropdownItems';
-import {
-  DealerTypeAhead,
-  FormHeading,
-  FormScroll,
-  PickerRow,
-  RecordDropDown,
-} from '../widgets/formKit';
+} from '../widgets/warrantyLists';
 import {
   type PhotoKind,
   type WarrantyDetailPageInputs,
@@ -84,7 +84,7 @@ function DataFields({ page }: { page: WarrantyDetailPageState }) {
         <PhotoCell page={page} kind="certificate" label={'Photo of wheel\nalignment certificate'} />
       </View>
       {state.selectedCurrency ? (
-        <DealerTypeAhead
+        <TypeAheadField
           label="Dealer name"
           text={fields.dealerName}
           onChangeText={(text) => page.setDealerName(text)}

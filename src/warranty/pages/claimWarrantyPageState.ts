@@ -7,13 +7,13 @@ import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
+import { showUploadFailure } from '@/widgets/forms/photos';
 
 import type { CurrencyModel } from '../models/currencyModel';
 import type { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyClaimModel } from '../models/warrantyClaimModel';
 import type { WarrantyModel } from '../models/warrantyModel';
 import { WarrantyApi } from '../network/warrantyApi';
-import { showUploadFailure } from '../widgets/photos';
 import { filterDigits } from './warrantyForm';
 
 export interface ClaimWarrantyPageInputs {

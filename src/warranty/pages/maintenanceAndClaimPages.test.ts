@@ -1,9 +1,9 @@
 import { DealerModel } from '@/models/dealerModel';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
+import { UPLOAD_FAILED_TEXT } from '@/widgets/forms/photos';
 
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyModel, WarrantyTyre } from '../models/warrantyModel';
-import { UPLOAD_FAILED_TEXT } from '../widgets/photos';
 import {
   ClaimWarrantyPageState,
   CLAIM_MESSAGES,

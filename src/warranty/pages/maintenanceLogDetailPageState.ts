@@ -9,11 +9,11 @@ import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
+import { showUploadFailure } from '@/widgets/forms/photos';
 
 import type { CurrencyModel } from '../models/currencyModel';
 import type { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyApi } from '../network/warrantyApi';
-import { showUploadFailure } from '../widgets/photos';
 import { filterDigits } from './warrantyForm';
 
 export interface MaintenanceLogDetailPageInputs {
@@ -197,7 +197,9 @@ export class MaintenanceLogDetailPageState extends PageState<MaintenanceLogState
         change.dateText = short(this.log.maintenaceDate);
         change.dealerName = this.log.dealerName ?? '';
         change.mileage =
-          this.log.currentVehicleMileage === undefined ? '' : String(this.log.currentVehicleMileage);
+          this.log.currentVehicleMileage === undefined
+            ? ''
+            : String(this.log.currentVehicleMileage);
       }
       this.setState(change);
     } finally {
@@ -250,8 +252,7 @@ export class MaintenanceLogDetailPageState extends PageState<MaintenanceLogState
   photoShown(kind: MaintenancePhoto): { local?: string; stored?: string } | undefined {
     const local = kind === 'invoice' ? this.state.invoiceImage : this.state.certificateImage;
     if (local) return { local };
-    const stored =
-      kind === 'invoice' ? this.log.invoiceUrl : this.log.wheelAlignmentCertificateUrl;
+    const stored = kind === 'invoice' ? this.log.invoiceUrl : this.log.wheelAlignmentCertificateUrl;
     return stored ? { stored } : undefined;
   }
 
@@ -264,7 +265,9 @@ export class MaintenanceLogDetailPageState extends PageState<MaintenanceLogState
     let photo;
     try {
       // Asked for before any await: the browser's file picker opens only inside the tap.
-      photo = await platform().camera.takePhoto(kind === 'certificate' ? CERTIFICATE_PHOTO : undefined);
+      photo = await platform().camera.takePhoto(
+        kind === 'certificate' ? CERTIFICATE_PHOTO : undefined,
+      );
     } catch (error) {
       log.info(`Taking a photo failed: ${errorText(error)}`);
       await showUploadFailure();

@@ -1,11 +1,10 @@
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 import { setting } from '@/settings';
+import { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TITLE } from '@/widgets/forms/photos';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
-
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyModel } from '../models/warrantyModel';
-import { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TITLE } from '../widgets/photos';
 import {
   NOT_SAVED_TEXT,
   TERMS_PATH,

@@ -12,13 +12,13 @@ import type { VehicleModel } from '@/models/vehicleModel';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
+import { captureAndUpload, showPhoto } from '@/widgets/forms/photos';
 
 import type { CurrencyModel } from '../models/currencyModel';
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import type { WarrantyTreadPattern, WarrantyTyreSize } from '../models/warrantyCatalogue';
 import { WarrantyTyre, type WarrantyModel } from '../models/warrantyModel';
 import { WarrantyApi } from '../network/warrantyApi';
-import { captureAndUpload, showPhoto } from '../widgets/photos';
 import { termsContent } from '../widgets/terms';
 import {
   checkTyreRows,

@@ -108,11 +108,11 @@ export function PickerRow({
 const BLUR_GRACE_MS = 200;
 
 /**
- * The dealer type-ahead: a text field whose suggestions, computed again as the person types,
+ * A type-ahead over named records (dealers, tyre sizes): a text field whose suggestions, computed again as the person types,
  * show under it. Typing alone chooses nothing; a tap on a suggestion reports it. A failure
  * while suggesting shows an empty list.
  */
-export function DealerTypeAhead<T extends { name?: string } = DealerModel>({
+export function TypeAheadField<T extends { name?: string } = DealerModel>({
   label,
   text,
   onChangeText,
@@ -125,7 +125,6 @@ export function DealerTypeAhead<T extends { name?: string } = DealerModel>({
   label: string;
   text: string;
   onChangeText: (text: string) => void;
-  /** Any named records: the insurance form suggests its dealers and tyre sizes too. */
   suggestions: (typed: string) => readonly T[];
   onSelected: (record: T) => void;
   emptyText?: string;
