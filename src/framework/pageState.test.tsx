@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { UserFacingError } from '@/framework/userFacingError';
-import { type LoadStatus, PageState, usePageState } from '@/framework/pageState';
+import { DROPPED, type LoadStatus, PageState, usePageState } from '@/framework/pageState';
 
 type CounterStatus = { taps: number; items: string[] } & LoadStatus;
 
@@ -117,5 +117,55 @@ describe('PageState', () => {
     state.setState({ loading: true });
     expect(state.state).toMatchObject({ taps: 1, loading: true });
     expect(seen).toEqual([1, 1]);
+  });
+});
+
+class SearchState extends PageState<{ shown: string }> {
+  constructor() {
+    super({ shown: '' });
+  }
+  search(kind: string, task: () => Promise<string>) {
+    return this.latest(kind, task);
+  }
+}
+
+describe('PageState.latest', () => {
+  it('drops an answer a newer call of the same kind overtook, whichever answers first', async () => {
+    const state = new SearchState();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const older = state.search('size', () => first.promise);
+    const newer = state.search('size', () => second.promise);
+    first.resolve('old');
+    await expect(older).resolves.toBe(DROPPED);
+    second.resolve('new');
+    await expect(newer).resolves.toBe('new');
+    const late = deferred<string>();
+    const last = state.search('size', () => late.promise);
+    const overtaking = state.search('size', async () => 'newest');
+    await expect(overtaking).resolves.toBe('newest');
+    late.resolve('late');
+    await expect(last).resolves.toBe(DROPPED);
+  });
+
+  it('gives each kind its own newest call', async () => {
+    const state = new SearchState();
+    const sizes = state.search('size', async () => 'sizes');
+    const dealers = state.search('dealers', async () => 'dealers');
+    await expect(sizes).resolves.toBe('sizes');
+    await expect(dealers).resolves.toBe('dealers');
+    await expect(state.search('size', async () => 'again')).resolves.toBe('again');
+  });
+
+  it("raises the newest call's failure and drops an overtaken one's", async () => {
+    const state = new SearchState();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const older = state.search('size', () => first.promise);
+    const newer = state.search('size', () => second.promise);
+    first.reject(new Error('old failure'));
+    await expect(older).resolves.toBe(DROPPED);
+    second.reject(new Error('new failure'));
+    await expect(newer).rejects.toThrow('new failure');
   });
 });

@@ -4,6 +4,10 @@ import { UserFacingError } from '@/framework/userFacingError';
 
 type Listener = () => void;
 
+/** What `latest` gives for a call that a newer call of the same kind overtook. */
+export const DROPPED: unique symbol = Symbol('dropped');
+export type Dropped = typeof DROPPED;
+
 /** The failure text of an error that carries none meant for the person using the app. */
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again later.';
 
@@ -32,6 +36,7 @@ export abstract class PageState<S extends object> {
   private attachments = 0;
   private started = false;
   private closed = false;
+  private readonly newestCalls = new Map<string, number>();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -103,6 +108,25 @@ export abstract class PageState<S extends object> {
       return undefined;
     } finally {
       this.setState({ loading: false } as Partial<S & LoadStatus>);
+    }
+  }
+
+  /**
+   * Runs a task of a kind (a search, a country's dealers) where the newest call wins: gives
+   * the task's answer, or DROPPED once a newer call of the same kind has started, so an older
+   * answer that comes late never overwrites a newer one. An overtaken call's failure is dropped
+   * the same way; the newest call's failure is raised.
+   */
+  protected async latest<T>(kind: string, task: () => Promise<T>): Promise<T | Dropped> {
+    const call = (this.newestCalls.get(kind) ?? 0) + 1;
+    this.newestCalls.set(kind, call);
+    const newest = () => this.newestCalls.get(kind) === call;
+    try {
+      const answer = await task();
+      return newest() ? answer : DROPPED;
+    } catch (error) {
+      if (newest()) throw error;
+      return DROPPED;
     }
   }
 
