@@ -1,14 +1,17 @@
 import { AppConfig, CachedBaseUrl } from '@/appConfig';
-import { UnauthorisedException } from '@/models/exceptions';
 import type { ListItem } from '@/models/listItem';
 import type { ReadOutcome, WriteOutcome } from '@/network/outcomes';
-import { decodeJson } from '@/network/transport';
 import {
-  NO_AUTH_HEADER,
-  type RequestHeaders,
-  UserAgentClient,
-  type UserAgentResponse,
-} from '@/network/userAgentClient';
+  formQuery,
+  json,
+  type Ladder,
+  query,
+  readOrNothing,
+  statusOrNothing,
+  withoutToken,
+  withQuery,
+} from '@/network/requestCore';
+import { UserAgentClient } from '@/network/userAgentClient';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 
@@ -25,7 +28,6 @@ import { VoucherResult } from '../models/voucherResult';
 export const raqBaseUrl = new CachedBaseUrl(() => AppConfig.BASE_SRP_URL);
 
 const OPERATIONS = '/api/RequestAQuote/';
-const FAILED = 'Failed http call.';
 
 // The quote service's own country ids.
 const SWAZILAND_COUNTRY_ID = '12';
@@ -35,29 +37,8 @@ const DEFAULT_COUNTRY_ID = '16';
 // cannot reach it. Until then the name is unknown, which asks for the default country.
 let countryNameSource: () => string = () => '';
 
-type QueryPairs = [string, string | undefined][];
-
-/** A query value as a form encodes it: percent-encoded, a blank as "+". */
-function formValue(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
-}
-
-/** Keys in the given order; a key without a value (absent or empty) stands alone, without "=". */
-function query(pairs: QueryPairs): string {
-  return pairs
-    .map(([key, value]) =>
-      value === undefined || value === '' ? key : `${key}=${formValue(value)}`,
-    )
-    .join('&');
-}
-
 function operationUrl(operation: string, search?: string): string {
-  return `${raqBaseUrl.get()}${OPERATIONS}${operation}${search === undefined ? '' : `?${search}`}`;
-}
-
-/** Requests that carry this go out without a token and are never refreshed. */
-function noAuth(): RequestHeaders {
-  return { [NO_AUTH_HEADER]: '' };
+  return withQuery(`${raqBaseUrl.get()}${OPERATIONS}${operation}`, search);
 }
 
 /** How the service is told which app sent a quote; none where the platform cannot say. */
@@ -79,8 +60,11 @@ interface ReadOptions {
   withToken?: boolean;
   /** Writes the body before the status is looked at. */
   logBodyFirst?: boolean;
-  /** The booking's answer names the customer: it never reaches the log. */
-  logBody?: boolean;
+}
+
+/** A read's answer reaches the log when it carries the result, or first of all. */
+function ladder(logBodyFirst = false): Ladder {
+  return { body: logBodyFirst ? 'first' : 'on-success' };
 }
 
 /**
@@ -100,7 +84,7 @@ export class RAQApi {
     const countryId =
       countryNameSource() === 'Swaziland' ? SWAZILAND_COUNTRY_ID : DEFAULT_COUNTRY_ID;
     return this.read(
-      () => operationUrl('GetDealerProvinces', query([['countryId', countryId]])),
+      () => operationUrl('GetDealerProvinces', formQuery([['countryId', countryId]])),
       provincesFromJson,
     );
   }
@@ -108,7 +92,7 @@ export class RAQApi {
   /** Takes the province's name, not its id. */
   getAreas(province: string): ReadOutcome<ListItem[]> {
     return this.read(
-      () => operationUrl('GetDealerAreasByProvince', query([['province', province]])),
+      () => operationUrl('GetDealerAreasByProvince', formQuery([['province', province]])),
       areasFromJson,
     );
   }
@@ -122,7 +106,7 @@ export class RAQApi {
       () =>
         operationUrl(
           'SearchForOptedInDealers',
-          query([
+          formQuery([
             ['area', area],
             ['province', province],
           ]),
@@ -149,7 +133,7 @@ export class RAQApi {
         operationUrl(
           'GetTyreSizesForSpecification',
           // The service spells the key so.
-          query([['specificaionId', specificationId]]),
+          formQuery([['specificaionId', specificationId]]),
         ),
       RAQTyreSize.fromJson,
     );
@@ -177,7 +161,7 @@ export class RAQApi {
       ['aspectRatio', aspectRatio ?? 'null'],
     ];
     // Every key carries its "=", an empty value too.
-    const search = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+    const search = query(pairs);
     return this.read(
       () => operationUrl('GetLivePricingDealer', search),
       LivePricingDealer.fromJson,
@@ -193,7 +177,7 @@ export class RAQApi {
       () =>
         operationUrl(
           'ApplyVoucherCode',
-          query([
+          formQuery([
             ['voucherCode', voucherCode],
             ['sku', sku],
             ['dealerId', dealerId],
@@ -208,82 +192,55 @@ export class RAQApi {
    * it was sent from, then gives the answer's status, whatever it is; nothing when no
    * answer came.
    */
-  async submitQuote(quote: ConsumerQuote): WriteOutcome {
-    try {
+  submitQuote(quote: ConsumerQuote): WriteOutcome {
+    return statusOrNothing(async () => {
       await markSender(quote);
-      const url = operationUrl('SubmitQuote', query([['referenceNumber', undefined]]));
-      const answer = await new UserAgentClient().post(url, quote.toJson(), noAuth());
-      return answer.status;
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
+      const url = operationUrl('SubmitQuote', formQuery([['referenceNumber', undefined]]));
+      return new UserAgentClient().post(url, quote.toJson(), withoutToken());
+    });
   }
 
   /**
    * The quote request that comes before a live-pricing booking. Gives the answer's body as
    * it came (the reference as a JSON text, quotes and all); a repeat sends that text back.
    */
-  async submitLivePricingQuote(
+  submitLivePricingQuote(
     quote: ConsumerQuote,
     referenceNumber: string | undefined,
   ): ReadOutcome<string> {
-    try {
-      await markSender(quote);
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
-    return this.send(
-      () => operationUrl('SubmitLivePricingQuote', query([['referenceNumber', referenceNumber]])),
-      (url) => new UserAgentClient().post(url, quote.toJson(), noAuth()),
-      (body) => body,
-      {},
+    return readOrNothing(
+      async () => {
+        await markSender(quote);
+        const url = operationUrl(
+          'SubmitLivePricingQuote',
+          formQuery([['referenceNumber', referenceNumber]]),
+        );
+        return new UserAgentClient().post(url, quote.toJson(), withoutToken());
+      },
+      (answer) => answer.body,
+      ladder(),
     );
   }
 
   /** Books the fitment; gives the booking the service stored, with its reference. */
   addBooking(booking: RAQBooking): ReadOutcome<RAQBooking> {
-    return this.send(
-      () => operationUrl('AddBooking'),
-      (url) => new UserAgentClient().post(url, booking.toJson(), noAuth()),
-      (body) => RAQBooking.fromJson(decodeJson(body)),
-      { logBody: false },
+    // The booking's answer names the customer: it never reaches the log.
+    return readOrNothing(
+      () =>
+        new UserAgentClient().post(operationUrl('AddBooking'), booking.toJson(), withoutToken()),
+      json(RAQBooking.fromJson),
     );
   }
 
   private read<T>(
     url: () => string,
     decode: (json: unknown) => T,
-    { withToken = false, ...options }: ReadOptions = {},
+    { withToken = false, logBodyFirst }: ReadOptions = {},
   ): ReadOutcome<T> {
-    return this.send(
-      url,
-      (address) => new UserAgentClient().get(address, withToken ? undefined : noAuth()),
-      (body) => decode(decodeJson(body)),
-      options,
+    return readOrNothing(
+      () => new UserAgentClient().get(url(), withToken ? undefined : withoutToken()),
+      json(decode),
+      ladder(logBodyFirst),
     );
-  }
-
-  private async send<T>(
-    url: () => string,
-    request: (url: string) => Promise<UserAgentResponse>,
-    read: (body: string) => T,
-    { logBodyFirst = false, logBody = true }: ReadOptions,
-  ): ReadOutcome<T> {
-    try {
-      const answer = await request(url());
-      if (logBodyFirst) log.info(answer.body);
-      if (answer.status === 200) {
-        if (logBody && !logBodyFirst) log.info(answer.body);
-        return read(answer.body);
-      }
-      if (answer.status === 401) throw new UnauthorisedException();
-      log.info(FAILED);
-      return undefined;
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
   }
 }
