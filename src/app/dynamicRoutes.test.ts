@@ -1,5 +1,5 @@
 import { manageDynamicRoutes } from '@/app/dynamicRoutes';
-import { claimNavigationMenuSlot, type LiveMenu } from '@/menu/pages/navigationMenuState';
+import { installMenu, type LiveMenu } from '@/framework/menuPort';
 
 const promotion = { CompetitionId: 'c1', CompetitionName: 'Win a set', TotalEntrySteps: 2 };
 
@@ -38,7 +38,7 @@ describe('the route generator', () => {
       initData: async () => {},
       clearBackFlag: () => {},
     };
-    claimNavigationMenuSlot(menu);
+    installMenu(menu);
     expect(request()).toMatchObject({ args: { filePath: '/photo.jpg' } });
     expect(selected).toEqual([[1, true]]);
   });

@@ -1,6 +1,6 @@
 import { LostImageCompetition } from '@/promotions/models/lostImageCompetition';
 import type { RouteRequest } from '@/framework/navigator';
-import { NavigationHelper } from '@/menu/pages/navigationHelper';
+import { NavigationHelper } from '@/helpers/navigationHelper';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 

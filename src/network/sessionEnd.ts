@@ -1,3 +1,4 @@
+import { installMenuLogout } from '@/framework/menuPort';
 import { errorText, log } from '@/tools/logger';
 
 type ForcedLogoutHandler = () => Promise<void> | void;
@@ -50,3 +51,7 @@ export function forceLogout(): Promise<void> {
   }
   return running;
 }
+
+// Installed as the network loads rather than at start-up, so the menu port's logout reaches
+// the forced logout in every build and test, menu or no menu.
+installMenuLogout(forceLogout);

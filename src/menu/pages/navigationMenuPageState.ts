@@ -1,5 +1,6 @@
 import { CompetitionsApi } from '@/promotions/network/competitionsApi';
 import type { CompetitionListItem } from '@/promotions/models/competitionListItem';
+import { installMenu, type LiveMenu, menuPort, menuRebuilt } from '@/framework/menuPort';
 import { hasRoute, navigator, type RouteName } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
@@ -26,12 +27,6 @@ import {
   PROMOTIONS_INDEX,
   visibleDrawerItems,
 } from './drawerItems';
-import {
-  claimNavigationMenuSlot,
-  type LiveMenu,
-  navigationMenuChanged,
-  navigationMenuState,
-} from './navigationMenuState';
 import { RecurringTask } from './recurringTask';
 
 export const INTRO_SEEN_PREFERENCE = 'has_seen_intro';
@@ -145,9 +140,9 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
 
   protected override onMount(): void {
     // Taken here rather than when constructed: StrictMode builds a second state it throws away.
-    claimNavigationMenuSlot(this);
-    CurrencyHelper.setCountryNameSource(() => navigationMenuState.countryName);
-    RAQApi.setCountryNameSource(() => navigationMenuState.countryName);
+    installMenu(this);
+    CurrencyHelper.setCountryNameSource(() => menuPort.countryName);
+    RAQApi.setCountryNameSource(() => menuPort.countryName);
     this.askForLocation();
     this.readStoredUser(true);
     this.notifications = new Notifications();
@@ -314,7 +309,7 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
   /** Every change the view shows goes through here, with a selection made in the background. */
   private rebuild(partial: Partial<NavigationMenuView>): void {
     this.setState({ ...partial, index: this.index });
-    navigationMenuChanged(this);
+    menuRebuilt(this);
   }
 
   private askForLocation(): void {

@@ -1,7 +1,7 @@
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { IntentHelper } from '@/helpers/intentHelper';
-import { NavigationHelper } from '@/menu/pages/navigationHelper';
+import { NavigationHelper } from '@/helpers/navigationHelper';
 import { setting } from '@/settings';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';

@@ -1,7 +1,8 @@
-import type { CompetitionDetail } from '@/promotions/models/competitionDetail';
-import { navigator, type RouteRequest } from '@/framework/navigator';
-import { navigationMenuState } from '@/menu/pages/navigationMenuState';
+import { menuPort } from '@/framework/menuPort';
+import { type ArgsOf, navigator, type RouteMap, type RouteRequest } from '@/framework/navigator';
 import { errorText, log } from '@/tools/logger';
+
+type CompetitionDetail = ArgsOf<RouteMap, 'CompetitionDetailPage'>['competitionDetail'];
 
 const PROMOTIONS_INDEX = 1;
 const VEHICLES_INDEX = 3;
@@ -9,7 +10,7 @@ const VEHICLES_INDEX = 3;
 /** Makes a drawer entry current on the live menu without rebuilding it; no menu is no failure. */
 function selectInBackground(index: number): void {
   try {
-    navigationMenuState.selectItem(index, true);
+    menuPort.selectItem(index, true);
   } catch (error) {
     log.info(`Selecting drawer item ${index} failed: ${errorText(error)}`);
   }
