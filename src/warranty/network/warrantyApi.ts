@@ -1,9 +1,20 @@
 import { AppConfig, CachedBaseUrl } from '@/appConfig';
-import { UnauthorisedException } from '@/models/exceptions';
 import type { ReadOutcome } from '@/network/outcomes';
-import { decodeJson } from '@/network/transport';
-import { UserAgentClient, type UserAgentResponse } from '@/network/userAgentClient';
-import { errorText, log } from '@/tools/logger';
+import {
+  exchange,
+  type Failure,
+  json,
+  judge,
+  type Ladder,
+  logError,
+  path,
+  query,
+  readOrNothing,
+  reportFailure,
+  withQuery,
+} from '@/network/requestCore';
+import { type Answer, decodeJson } from '@/network/transport';
+import { UserAgentClient } from '@/network/userAgentClient';
 
 import { CurrencyModel } from '../models/currencyModel';
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
@@ -20,23 +31,22 @@ export const warrantyBaseUrl = new CachedBaseUrl(() => {
   return main === undefined ? undefined : `${main}/api/private/warranties`;
 });
 
-const FAILED = 'Failed http call.';
-
 /** The backend's answer to a maintenance log it did not create. */
 export const EMPTY_ID = '00000000-0000-0000-0000-000000000000';
-
-/** A path or query value: encoded, an absent one as the text "null". */
-function urlValue(value: string | undefined): string {
-  return encodeURIComponent(value ?? 'null');
-}
 
 /**
  * The address is built before a call's guarded part, so a missing configuration raises to the
  * caller instead of passing for an empty answer.
  */
-function address(path: string): string {
-  return `${warrantyBaseUrl.get()}${path}`;
+function address(tail: string): string {
+  return `${warrantyBaseUrl.get()}${tail}`;
 }
+
+/**
+ * Catalogue answers (countries with their currency, patterns, sizes) are logged as they come,
+ * before their status is judged; they hold nothing personal. Warranties and logs never are.
+ */
+const CATALOGUE: Ladder = { body: 'first' };
 
 /** What a write gives: true only when the backend took it. */
 export type WarrantyWriteOutcome = Promise<boolean>;
@@ -56,29 +66,29 @@ export class WarrantyApi {
 
   getMaintenanceLogs(warrantyId: string | undefined): ReadOutcome<MaintenanceLogModel[]> {
     return this.read(
-      address(`/maintenances/${urlValue(warrantyId)}`),
+      address(path`/maintenances/${warrantyId}`),
       MaintenanceLogModel.maintenanceListFromJson,
     );
   }
 
   getCurrencies(): ReadOutcome<CurrencyModel[]> {
-    return this.read(address('/currencies/get'), CurrencyModel.currencyListFromJson, {
-      logBody: true,
-    });
+    return this.read(address('/currencies/get'), CurrencyModel.currencyListFromJson, CATALOGUE);
   }
 
   getTreadPatterns(): ReadOutcome<WarrantyTreadPattern[]> {
-    return this.read(address('/tread-patterns/get'), WarrantyTreadPattern.treadListFromJson, {
-      logBody: true,
-    });
+    return this.read(
+      address('/tread-patterns/get'),
+      WarrantyTreadPattern.treadListFromJson,
+      CATALOGUE,
+    );
   }
 
   /** The sizes of one pattern, by its name ("Tread"). */
   getTyreSizes(treadPattern: string | undefined): ReadOutcome<WarrantyTyreSize[]> {
     return this.read(
-      address(`/tyre-sizes/get?treadPattern=${urlValue(treadPattern)}`),
+      address(withQuery('/tyre-sizes/get', query([['treadPattern', treadPattern]]))),
       WarrantyTyreSize.sizeListFromJson,
-      { logBody: true },
+      CATALOGUE,
     );
   }
 
@@ -87,7 +97,7 @@ export class WarrantyApi {
   }
 
   editWarranty(warranty: WarrantyModel): WarrantyWriteOutcome {
-    return this.write(address(`/edit/${urlValue(warranty.id)}`), warranty.toJson());
+    return this.write(address(path`/edit/${warranty.id}`), warranty.toJson());
   }
 
   claimWarranty(claim: WarrantyClaimModel): WarrantyWriteOutcome {
@@ -100,57 +110,48 @@ export class WarrantyApi {
    */
   async createMaintenanceLog(maintenanceLog: MaintenanceLogModel): WarrantyWriteOutcome {
     const url = address('/maintenances/create');
+    const exchanged = await exchange(() =>
+      new UserAgentClient().post(url, maintenanceLog.toJson()),
+    );
+    if (!exchanged.ok) return failed(exchanged.failure);
     try {
-      const answer = await new UserAgentClient().post(url, maintenanceLog.toJson());
-      const json = decodeJson(answer.body);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError('The maintenance log answer is not a JSON object');
-      }
-      if ((json as Record<string, unknown>).Id === EMPTY_ID) return false;
-      return judgeWrite(answer);
+      if (!createdSomething(exchanged.answer)) return false;
     } catch (error) {
-      log.info(errorText(error, { named: true }));
+      logError(error);
       return false;
     }
+    const judged = judge(exchanged.answer, () => true);
+    return judged.ok || failed(judged.failure);
+  }
+
+  private read<T>(url: string, decode: (json: unknown) => T, ladder: Ladder = {}): ReadOutcome<T> {
+    return readOrNothing(() => new UserAgentClient().get(url), json(decode), ladder);
   }
 
   /**
-   * Catalogue answers (countries with their currency, patterns, sizes) are logged as they come, before their
-   * status is judged; they hold nothing personal. Warranties and logs are never logged.
+   * HTTP 200 is the only success; 201 included, every other status is a failure. The bodies
+   * carry the user's e-mail address, vehicle and photos: they are never logged.
    */
-  private async read<T>(
-    url: string,
-    decode: (json: unknown) => T,
-    { logBody = false }: { logBody?: boolean } = {},
-  ): ReadOutcome<T> {
-    try {
-      const answer = await new UserAgentClient().get(url);
-      if (logBody) log.info(answer.body);
-      if (answer.status === 200) return decode(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      log.info(FAILED);
-      return undefined;
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
-  }
-
-  // The bodies carry the user's e-mail address, vehicle and photos: they are never logged.
   private async write(url: string, body: Record<string, unknown>): WarrantyWriteOutcome {
-    try {
-      return judgeWrite(await new UserAgentClient().post(url, body));
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return false;
-    }
+    return (
+      (await readOrNothing(
+        () => new UserAgentClient().post(url, body),
+        () => true,
+      )) ?? false
+    );
   }
 }
 
-/** HTTP 200 is the only success; 201 included, every other status is a failure. */
-function judgeWrite(answer: UserAgentResponse): boolean {
-  if (answer.status === 200) return true;
-  if (answer.status === 401) throw new UnauthorisedException();
-  log.info(FAILED);
+function failed(failure: Failure): false {
+  reportFailure(failure);
   return false;
+}
+
+/** An answer that is no JSON object is unreadable; the all-zero "Id" means nothing was made. */
+function createdSomething(answer: Answer): boolean {
+  const record = decodeJson(answer.body);
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    throw new TypeError('The maintenance log answer is not a JSON object');
+  }
+  return (record as Record<string, unknown>).Id !== EMPTY_ID;
 }
