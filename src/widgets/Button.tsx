@@ -21,6 +21,8 @@ export interface ButtonProps {
   labelColour?: string;
   /** Inactive: no press goes through, e.g. while the write it sends is in flight. */
   disabled?: boolean;
+  /** Fills its share of the row or column it stands in, with a margin of 4 on every side. */
+  expanded?: boolean;
   /** Placement only (margins, flex); the look comes from the variant. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -34,6 +36,7 @@ export function Button({
   colour = variant === 'filled' ? theme.colours.secondary : theme.colours.accent,
   labelColour,
   disabled = false,
+  expanded = false,
   style,
   testID,
   accessibilityLabel,
@@ -52,6 +55,7 @@ export function Button({
         variant === 'outlined' && { borderColor: colour, borderWidth: theme.borders.thick },
         pressed && styles.pressed,
         disabled && styles.disabled,
+        expanded && styles.expanded,
         style,
       ]}
     >
@@ -78,4 +82,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
+  expanded: { flex: 1, margin: theme.spacing.xs },
 });

@@ -7,7 +7,6 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
 
 import { LoginPageAppleButton } from './LoginPageAppleButton';
 import { LoginPageSocialButton } from './LoginPageSocialButton';
@@ -54,8 +53,18 @@ export function LoginPage() {
           testID="login-password"
         />
         <View style={styles.row}>
-          {Widgets.expandedBorderButton(REGISTER_RED, 'REGISTER', () => page.openRegistration())}
-          {Widgets.expandedBorderButton(theme.colours.accent, 'LOG IN', () => void page.logIn())}
+          <Button
+            expanded
+            colour={REGISTER_RED}
+            label="REGISTER"
+            onPress={() => page.openRegistration()}
+          />
+          <Button
+            expanded
+            colour={theme.colours.accent}
+            label="LOG IN"
+            onPress={() => void page.logIn()}
+          />
         </View>
         <Button
           variant="text"
@@ -64,11 +73,11 @@ export function LoginPage() {
           style={styles.centred}
         />
         <View style={styles.divider} />
-        {Widgets.borderButton(
-          theme.colours.accent,
-          'SCAN LICENCE DISC',
-          () => void page.scanLicence(),
-        )}
+        <Button
+          colour={theme.colours.accent}
+          label="SCAN LICENCE DISC"
+          onPress={() => void page.scanLicence()}
+        />
         <Text align="center">Login with</Text>
         <View style={styles.socialRow}>
           <LoginPageSocialButton provider="google" onPress={() => void page.socialGoogle()} />

@@ -6,6 +6,7 @@ import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { ProfilePageTapRow, ProfilePageTermsRow, ProfilePageTextRow } from './ProfilePageRows';
@@ -54,19 +55,35 @@ function ProfileBody({ page }: { page: ProfilePageState }) {
   let left: ReactNode = null;
   if (layout.leftButton) {
     const { kind, label } = layout.leftButton;
-    left = Widgets.expandedBorderButton(BUTTON_YELLOW, label, () => page.openLeftButton(kind));
+    left = (
+      <Button
+        expanded
+        colour={BUTTON_YELLOW}
+        label={label}
+        onPress={() => page.openLeftButton(kind)}
+      />
+    );
   }
   let right: ReactNode = null;
   if (layout.rightButton === 'Save') {
-    right = Widgets.expandedBorderButton(BUTTON_YELLOW, 'Save', () => void page.updateProfile(), {
-      disabled: s.loading,
-    });
+    right = (
+      <Button
+        expanded
+        colour={BUTTON_YELLOW}
+        label="Save"
+        onPress={() => void page.updateProfile()}
+        disabled={s.loading}
+      />
+    );
   } else if (layout.rightButton === 'Sign Up') {
-    right = Widgets.expandedBorderButton(
-      BUTTON_YELLOW,
-      'Sign Up',
-      () => void page.saveCompetitionProfile(),
-      { disabled: s.signingUp },
+    right = (
+      <Button
+        expanded
+        colour={BUTTON_YELLOW}
+        label="Sign Up"
+        onPress={() => void page.saveCompetitionProfile()}
+        disabled={s.signingUp}
+      />
     );
   }
 
@@ -177,14 +194,13 @@ function ProfileBody({ page }: { page: ProfilePageState }) {
       ) : null}
       {layout.deleteMyData ? (
         <View style={styles.buttons}>
-          {Widgets.expandedBorderButton(
-            DELETE_RED,
-            'Delete My Data',
-            () => void page.deleteMyData(),
-            {
-              disabled: s.deleting,
-            },
-          )}
+          <Button
+            expanded
+            colour={DELETE_RED}
+            label="Delete My Data"
+            onPress={() => void page.deleteMyData()}
+            disabled={s.deleting}
+          />
         </View>
       ) : null}
       <Pressable

@@ -4,6 +4,7 @@ import { usePageState } from '@/framework/pageState';
 import { Screen } from '@/widgets/Screen';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { RegisterPagePickerField } from './RegisterPagePickerField';
@@ -112,7 +113,12 @@ export function RegisterPage(props: RegisterPageProps) {
           onShowTerms={() => void page.showTerms()}
         />
         <View style={styles.row}>
-          {Widgets.expandedBorderButton(REGISTER_RED, 'REGISTER', () => void page.register())}
+          <Button
+            expanded
+            colour={REGISTER_RED}
+            label="REGISTER"
+            onPress={() => void page.register()}
+          />
         </View>
       </ScrollView>
     </Screen>

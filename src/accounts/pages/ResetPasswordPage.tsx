@@ -9,7 +9,7 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import { REQUEST_TAB, ResetPasswordPageState } from './resetPasswordPageState';
 import { colours } from '@/colours';
@@ -89,11 +89,12 @@ export function ResetPasswordPage() {
               testID="reset-confirm-password"
             />
             <View style={styles.row}>
-              {Widgets.expandedBorderButton(
-                BUTTON_RED,
-                'REQUEST OTP',
-                () => void page.requestOtp(),
-              )}
+              <Button
+                expanded
+                colour={BUTTON_RED}
+                label="REQUEST OTP"
+                onPress={() => void page.requestOtp()}
+              />
             </View>
           </ScrollView>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -117,11 +118,12 @@ export function ResetPasswordPage() {
               testID="reset-otp"
             />
             <View style={styles.row}>
-              {Widgets.expandedBorderButton(
-                BUTTON_RED,
-                'RESET PASSWORD',
-                () => void page.resetPassword(),
-              )}
+              <Button
+                expanded
+                colour={BUTTON_RED}
+                label="RESET PASSWORD"
+                onPress={() => void page.resetPassword()}
+              />
             </View>
           </ScrollView>
         </Pager>

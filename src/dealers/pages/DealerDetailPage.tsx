@@ -9,6 +9,7 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -47,7 +48,7 @@ function Placeholder({ page }: { page: DealerDetailPageState }) {
     <View style={[styles.page, styles.centred]} testID="dealer-placeholder">
       <Text align="center">Go to the dealer finder to choose a preferred dealer.</Text>
       <View style={styles.gap} />
-      {Widgets.borderButton(ACCENT, 'Find a Dealer', () => page.findADealer())}
+      <Button colour={ACCENT} label="Find a Dealer" onPress={() => page.findADealer()} />
     </View>
   );
 }
@@ -65,7 +66,7 @@ function Waiting({ page }: { page: DealerDetailPageState }) {
           {status === 'failed' ? (
             <>
               <View style={styles.gap} />
-              {Widgets.borderButton(ACCENT, 'Try Again', () => void page.getPageData())}
+              <Button colour={ACCENT} label="Try Again" onPress={() => void page.getPageData()} />
             </>
           ) : null}
         </>
@@ -123,21 +124,23 @@ function DealerView({ page }: { page: DealerDetailPageState }) {
         ) : null}
         {page.showsButtons ? (
           <View style={styles.buttons}>
-            {page.showsRateButton
-              ? Widgets.expandedBorderButton(
-                  ACCENT,
-                  'Rate This Dealer',
-                  () => void page.launchRating(),
-                )
-              : null}
-            {page.showsAddButton
-              ? Widgets.expandedBorderButton(
-                  ACCENT,
-                  'Add as My Dealer',
-                  () => void page.addAsMyDealer(),
-                  { disabled: page.state.saving },
-                )
-              : null}
+            {page.showsRateButton ? (
+              <Button
+                expanded
+                colour={ACCENT}
+                label="Rate This Dealer"
+                onPress={() => void page.launchRating()}
+              />
+            ) : null}
+            {page.showsAddButton ? (
+              <Button
+                expanded
+                colour={ACCENT}
+                label="Add as My Dealer"
+                onPress={() => void page.addAsMyDealer()}
+                disabled={page.state.saving}
+              />
+            ) : null}
           </View>
         ) : null}
       </View>

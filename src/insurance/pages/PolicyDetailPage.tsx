@@ -14,6 +14,7 @@ import { Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type PolicyDetailPageInputs, PolicyDetailPageState } from './policyDetailPageState';
@@ -42,11 +43,16 @@ export function PolicyDetailPage(props: PolicyDetailPageProps) {
           {page.isActive ? null : <TermsBox page={page} />}
           <Divider />
           <View style={styles.button}>
-            {page.canSave
-              ? Widgets.borderButton(ACCENT, 'Save', () => void page.savePolicy(), {
-                  disabled: page.state.saving,
-                })
-              : Widgets.borderButton(ACCENT, 'Back', () => page.back())}
+            {page.canSave ? (
+              <Button
+                colour={ACCENT}
+                label="Save"
+                onPress={() => void page.savePolicy()}
+                disabled={page.state.saving}
+              />
+            ) : (
+              <Button colour={ACCENT} label="Back" onPress={() => page.back()} />
+            )}
           </View>
         </FormScroll>
       ) : null}
@@ -123,9 +129,15 @@ function DataFields({ page }: { page: PolicyDetailPageState }) {
       />
       <View style={styles.row} testID="policy-invoice-photo">
         <Text style={styles.row}>Photo of invoice</Text>
-        {page.hasInvoice
-          ? Widgets.borderButton(ACCENT, 'View Image', () => void page.viewInvoice())
-          : Widgets.borderButton(ACCENT, 'Capture Image', () => void page.captureInvoice())}
+        {page.hasInvoice ? (
+          <Button colour={ACCENT} label="View Image" onPress={() => void page.viewInvoice()} />
+        ) : (
+          <Button
+            colour={ACCENT}
+            label="Capture Image"
+            onPress={() => void page.captureInvoice()}
+          />
+        )}
       </View>
       <Divider />
       {state.selectedCountry ? (

@@ -5,7 +5,6 @@ import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
 
 import { Social } from '../models/enumerations';
 import { CompetitionElements } from '../widgets/CompetitionElements';
@@ -47,7 +46,11 @@ export function CompetitionCompletePage(props: CompetitionCompletePageProps) {
             <>
               <View style={styles.divider} />
               <TextItem text={status.nextActionMessage} />
-              {Widgets.borderButton(theme.colours.accent, 'Add Quorvi', () => page.addTyres())}
+              <Button
+                colour={theme.colours.accent}
+                label="Add Quorvi"
+                onPress={() => page.addTyres()}
+              />
             </>
           ) : null}
           {page.showsSocialButtons ? (

@@ -6,7 +6,7 @@ import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import type { Trigger } from '../models/trigger';
 import { CompetitionElements } from '../widgets/CompetitionElements';
@@ -107,9 +107,12 @@ function DealerView({ page }: { page: CompetitionDetailPageState }) {
             Request to be the primary dealership for this customer
           </Text>
         </View>
-        {Widgets.borderButton(TILE_YELLOW, 'Send', () => void page.sendInvitation(), {
-          disabled: sending,
-        })}
+        <Button
+          colour={TILE_YELLOW}
+          label="Send"
+          onPress={() => void page.sendInvitation()}
+          disabled={sending}
+        />
       </View>
     </View>
   );

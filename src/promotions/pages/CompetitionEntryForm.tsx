@@ -5,7 +5,7 @@ import { DateHelper } from '@/helpers/dateHelper';
 import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import type { Field } from '../models/field';
 import { DealerSelectorWidget } from '../widgets/DealerSelectorWidget';
@@ -50,9 +50,12 @@ export function CompetitionEntryForm({ page }: { page: CompetitionDetailPageStat
       <EntryQuestions page={page} />
       <CheckBoxes page={page} />
       <View style={styles.submit}>
-        {Widgets.borderButton(ACCENT, 'SUBMIT', () => void page.submit(), {
-          disabled: page.state.submitting,
-        })}
+        <Button
+          colour={ACCENT}
+          label="SUBMIT"
+          onPress={() => void page.submit()}
+          disabled={page.state.submitting}
+        />
       </View>
     </View>
   );
@@ -168,7 +171,7 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
       return (
         <CardBlock label={label}>
           <View style={styles.control}>
-            {Widgets.borderButton(ACCENT, 'SELECT DATE', () => void page.pickDate(field))}
+            <Button colour={ACCENT} label="SELECT DATE" onPress={() => void page.pickDate(field)} />
             <Text align="center">
               {day === undefined ? '' : DateHelper.longDateFormatter.format(day)}
             </Text>

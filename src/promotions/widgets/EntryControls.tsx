@@ -8,7 +8,7 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import type { DropDownItem } from '../models/dropDownItem';
 import { ImageUploadState } from './imageUploadState';
@@ -147,11 +147,11 @@ export function ImageUpload({
           />
         )}
       </View>
-      {Widgets.borderButton(
-        theme.colours.accent,
-        buttonText ?? '',
-        () => void control.cameraImage(),
-      )}
+      <Button
+        colour={theme.colours.accent}
+        label={buttonText ?? ''}
+        onPress={() => void control.cameraImage()}
+      />
       <RequiredMessage isValid={isValid} />
     </View>
   );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import type { SpecialPrizes } from '../models/competitionCompletionStatus';
 import { prizeTextPieces } from './nameLines';
@@ -56,7 +56,7 @@ export function SpecialPrizesWidget({
           <Text align="center" style={styles.lower}>
             {prize.bottomParagraphMessageTemplate ?? ''}
           </Text>
-          {Widgets.borderButton(ACCENT, 'CLOSE', onClose)}
+          <Button colour={ACCENT} label="CLOSE" onPress={onClose} />
         </View>
       </ScrollView>
     </View>

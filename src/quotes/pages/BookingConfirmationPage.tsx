@@ -4,6 +4,7 @@ import { usePageState } from '@/framework/pageState';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TyreSection } from '../widgets/RAQTyreParts';
@@ -53,7 +54,7 @@ export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
           <Text colour={theme.colours.accent}>{page.totalText}</Text>
         </View>
         <View style={styles.buttonRow}>
-          {Widgets.expandedBorderButton(RED, 'Done', () => page.done())}
+          <Button expanded colour={RED} label="Done" onPress={() => page.done()} />
         </View>
       </ScrollView>
     </Screen>

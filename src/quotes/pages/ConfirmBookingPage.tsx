@@ -12,6 +12,7 @@ import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
 import { TickBox } from '@/widgets/TickBox';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TyreSection } from '../widgets/RAQTyreParts';
@@ -188,9 +189,12 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
           testID="booking-voucher"
         />
         <View style={styles.buttonRow}>
-          {Widgets.expandedBorderButton(valid ? YELLOW : GREY, 'Apply Voucher', () =>
-            page.applyVoucher(),
-          )}
+          <Button
+            expanded
+            colour={valid ? YELLOW : GREY}
+            label="Apply Voucher"
+            onPress={() => page.applyVoucher()}
+          />
         </View>
         <Divider />
         <TickRow
@@ -215,12 +219,13 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
           <Text>I would like to receive notifications from Halvik</Text>
         </TickRow>
         <View style={styles.buttonRow}>
-          {Widgets.expandedBorderButton(
-            valid ? RED : GREY,
-            'Submit Request',
-            () => void page.submit(),
-            { disabled: view.sending },
-          )}
+          <Button
+            expanded
+            colour={valid ? RED : GREY}
+            label="Submit Request"
+            onPress={() => void page.submit()}
+            disabled={view.sending}
+          />
         </View>
       </ScrollView>
     </Screen>

@@ -8,6 +8,7 @@ import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -50,7 +51,11 @@ const dialogViews: RAQv2DialogViews = {
         />
       ) : (
         <View style={styles.centre}>
-          {Widgets.borderButton(ACCENT, 'No vehicles, Add one now?', () => onAddVehicle(close))}
+          <Button
+            colour={ACCENT}
+            label="No vehicles, Add one now?"
+            onPress={() => onAddVehicle(close)}
+          />
         </View>
       )}
     </View>
@@ -108,11 +113,12 @@ function RAQv2Body({ page }: { page: RAQv2PageState }) {
         <TyreSizeSelector page={page} />
       </Pager>
       <View style={styles.nextRow}>
-        {Widgets.expandedBorderButton(
-          page.canChooseDealer ? RED : GREY,
-          'Next, choose a dealer',
-          () => void page.next(),
-        )}
+        <Button
+          expanded
+          colour={page.canChooseDealer ? RED : GREY}
+          label="Next, choose a dealer"
+          onPress={() => void page.next()}
+        />
       </View>
     </View>
   );
@@ -125,7 +131,11 @@ function VehicleSelector({ page }: { page: RAQv2PageState }) {
       <Text variant="title" style={styles.heading}>
         {' Select a vehicle'}
       </Text>
-      {Widgets.borderButton(ACCENT, 'Select one of your vehicles', () => void page.showVehicles())}
+      <Button
+        colour={ACCENT}
+        label="Select one of your vehicles"
+        onPress={() => void page.showVehicles()}
+      />
       <Text colour={ACCENT} style={styles.bold}>
         Or pick one manually
       </Text>

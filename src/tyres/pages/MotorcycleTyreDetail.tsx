@@ -7,6 +7,7 @@ import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -95,9 +96,13 @@ function QuoteForm({ page }: { page: MotorcycleTyreDetailState }) {
         </Text>
       </View>
       <View style={styles.row}>
-        {Widgets.expandedBorderButton(ACCENT, 'Tap 2 Mount', () => void page.submitQuote(), {
-          disabled: sending,
-        })}
+        <Button
+          expanded
+          colour={ACCENT}
+          label="Tap 2 Mount"
+          onPress={() => void page.submitQuote()}
+          disabled={sending}
+        />
       </View>
     </View>
   );

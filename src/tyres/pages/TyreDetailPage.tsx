@@ -7,6 +7,7 @@ import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { tyreDetailDialogViews } from './tyreDetailDialogs';
@@ -60,12 +61,17 @@ export function TyreDetailPage(props: TyreDetailPageProps) {
           </View>
           {page.showsButtons ? (
             <View style={styles.row}>
-              {Widgets.expandedBorderButton(accent, 'Add tyre to a vehicle', () => page.addTyre())}
+              <Button
+                expanded
+                colour={accent}
+                label="Add tyre to a vehicle"
+                onPress={() => page.addTyre()}
+              />
             </View>
           ) : null}
           {page.showsTap2Mount ? (
             <View style={styles.row}>
-              {Widgets.expandedBorderButton(RED, 'Tap2Mount', () => page.tap2Mount())}
+              <Button expanded colour={RED} label="Tap2Mount" onPress={() => page.tap2Mount()} />
             </View>
           ) : null}
         </ScrollView>

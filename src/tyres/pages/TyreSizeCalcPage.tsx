@@ -5,7 +5,7 @@ import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { DropDown } from '@/platform/dropDown';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
 import { TyreSizeCalcPageState, type Wheel } from './tyreSizeCalcPageState';
@@ -32,10 +32,20 @@ export function TyreSizeCalcPage() {
         <SizeWheel page={page} wheel="rimSize" label="Rim Size" />
       </View>
       <View style={styles.buttons}>
-        {Widgets.expandedBorderButton(RED, 'Tyre Size Guide', () => page.openSizeGuide())}
-        {Widgets.expandedBorderButton(theme.colours.accent, 'Find Quorvi', () => {
-          void page.findTyres();
-        })}
+        <Button
+          expanded
+          colour={RED}
+          label="Tyre Size Guide"
+          onPress={() => page.openSizeGuide()}
+        />
+        <Button
+          expanded
+          colour={theme.colours.accent}
+          label="Find Quorvi"
+          onPress={() => {
+            void page.findTyres();
+          }}
+        />
       </View>
       <View style={styles.results}>
         {results === undefined ? null : results.length === 0 ? (

@@ -7,7 +7,7 @@ import { Icon } from '@/platform/icons';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
+import { Button } from '@/widgets/Button';
 
 import type { TyreDetailDialogViews, TyreDetailPageState } from './tyreDetailPageState';
 import { colours } from '@/colours';
@@ -109,7 +109,11 @@ export const tyreDetailDialogViews: TyreDetailDialogViews = {
         ))
       ) : (
         <View style={styles.centre}>
-          {Widgets.borderButton(accent, 'No vehicles, Add one now?', () => onAddVehicle(close))}
+          <Button
+            colour={accent}
+            label="No vehicles, Add one now?"
+            onPress={() => onAddVehicle(close)}
+          />
         </View>
       )}
     </View>

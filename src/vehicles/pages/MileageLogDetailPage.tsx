@@ -5,6 +5,7 @@ import { Icon } from '@/platform/icons';
 import { Screen } from '@/widgets/Screen';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -70,17 +71,20 @@ export function MileageLogDetailPage(props: MileageLogDetailPageProps) {
           </Pressable>
         </View>
         <ButtonRow>
-          {Widgets.expandedBorderButton(
-            DESTRUCTIVE_RED,
-            'Delete',
-            () => void page.confirmDelete(),
-            {
-              disabled: deleting,
-            },
-          )}
-          {Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.updateLog(), {
-            disabled: saving,
-          })}
+          <Button
+            expanded
+            colour={DESTRUCTIVE_RED}
+            label="Delete"
+            onPress={() => void page.confirmDelete()}
+            disabled={deleting}
+          />
+          <Button
+            expanded
+            colour={ACCENT}
+            label="Save"
+            onPress={() => void page.updateLog()}
+            disabled={saving}
+          />
         </ButtonRow>
       </ScrollView>
     </Screen>

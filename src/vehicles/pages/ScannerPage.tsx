@@ -10,6 +10,7 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type ScannerForm, type ScannerPageInputs, ScannerPageState } from './scannerPageState';
@@ -114,14 +115,19 @@ function ScannedForm({ page }: { page: ScannerPageState }) {
         testID="scanner-mileage"
       />
       <ButtonRow>
-        {Widgets.expandedBorderButton(
-          DESTRUCTIVE_RED,
-          'Rescan your licence',
-          () => void page.scanLicence(),
-        )}
-        {Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.scannedSave(), {
-          disabled: saving,
-        })}
+        <Button
+          expanded
+          colour={DESTRUCTIVE_RED}
+          label="Rescan your licence"
+          onPress={() => void page.scanLicence()}
+        />
+        <Button
+          expanded
+          colour={ACCENT}
+          label="Save"
+          onPress={() => void page.scannedSave()}
+          disabled={saving}
+        />
       </ButtonRow>
     </ScrollView>
   );

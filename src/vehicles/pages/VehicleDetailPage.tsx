@@ -8,6 +8,7 @@ import { Spinner } from '@/widgets/Spinner';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type VehicleDetailPageInputs, VehicleDetailPageState } from './vehicleDetailPageState';
@@ -113,7 +114,7 @@ function DataFields({ page }: { page: VehicleDetailPageState }) {
         </View>
         {page.ownVehicle ? (
           <View style={styles.remind}>
-            {Widgets.borderButton(ACCENT, 'Remind Me', () => page.remindMe())}
+            <Button colour={ACCENT} label="Remind Me" onPress={() => page.remindMe()} />
           </View>
         ) : null}
       </View>
@@ -149,48 +150,64 @@ function FormButtons({ page }: { page: VehicleDetailPageState }) {
     <View style={styles.block}>
       {own ? (
         <ButtonRow>
-          {Widgets.expandedBorderButton(
-            DESTRUCTIVE_RED,
-            'Delete',
-            () => void page.confirmDelete(),
-            {
-              disabled: deleting,
-            },
-          )}
-          {Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.save(), {
-            disabled: saving,
-          })}
+          <Button
+            expanded
+            colour={DESTRUCTIVE_RED}
+            label="Delete"
+            onPress={() => void page.confirmDelete()}
+            disabled={deleting}
+          />
+          <Button
+            expanded
+            colour={ACCENT}
+            label="Save"
+            onPress={() => void page.save()}
+            disabled={saving}
+          />
         </ButtonRow>
       ) : null}
       <ButtonRow>
-        {Widgets.expandedBorderButton(
-          ACCENT,
-          'Tyres on this vehicle',
-          () => void page.launchTyres(),
-        )}
-        {own
-          ? Widgets.expandedBorderButton(ACCENT, 'Add tyres to vehicle', () => void page.addTyres())
-          : null}
+        <Button
+          expanded
+          colour={ACCENT}
+          label="Tyres on this vehicle"
+          onPress={() => void page.launchTyres()}
+        />
+        {own ? (
+          <Button
+            expanded
+            colour={ACCENT}
+            label="Add tyres to vehicle"
+            onPress={() => void page.addTyres()}
+          />
+        ) : null}
       </ButtonRow>
       <ButtonRow>
-        {Widgets.expandedBorderButton(
-          ACCENT,
-          warranty ? 'View tyre warranty' : 'Assign a tyre warranty to this vehicle',
-          () => page.openWarranty(),
-        )}
+        <Button
+          expanded
+          colour={ACCENT}
+          label={warranty ? 'View tyre warranty' : 'Assign a tyre warranty to this vehicle'}
+          onPress={() => page.openWarranty()}
+        />
       </ButtonRow>
       {own ? (
         <>
           <ButtonRow>
-            {Widgets.expandedBorderButton(ACCENT, 'Mileage Logs', () => page.openMileageLogs())}
+            <Button
+              expanded
+              colour={ACCENT}
+              label="Mileage Logs"
+              onPress={() => page.openMileageLogs()}
+            />
           </ButtonRow>
           <ButtonRow>
-            {Widgets.expandedBorderButton(
-              ACCENT,
-              "Rescan this car's licence",
-              () => void page.scanLicence(),
-              { disabled: saving },
-            )}
+            <Button
+              expanded
+              colour={ACCENT}
+              label={"Rescan this car's licence"}
+              onPress={() => void page.scanLicence()}
+              disabled={saving}
+            />
           </ButtonRow>
         </>
       ) : null}

@@ -85,16 +85,21 @@ export function VehicleTyreDetailPage(props: VehicleTyreDetailPageProps) {
               {page.addMode ? (
                 <View style={styles.grow} />
               ) : (
-                Widgets.expandedBorderButton(
-                  DESTRUCTIVE_RED,
-                  'Delete',
-                  () => void page.confirmDelete(),
-                  { disabled: deleting },
-                )
+                <Button
+                  expanded
+                  colour={DESTRUCTIVE_RED}
+                  label="Delete"
+                  onPress={() => void page.confirmDelete()}
+                  disabled={deleting}
+                />
               )}
-              {Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.save(), {
-                disabled: saving,
-              })}
+              <Button
+                expanded
+                colour={ACCENT}
+                label="Save"
+                onPress={() => void page.save()}
+                disabled={saving}
+              />
             </ButtonRow>
             <Button
               variant="filled"

@@ -9,6 +9,7 @@ import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { currencyDropdownList } from '../widgets/warrantyLists';
@@ -60,7 +61,7 @@ export function ClaimWarrantyPage(props: ClaimWarrantyPageProps) {
         />
         <Text style={styles.row}>Photos of tyre wear</Text>
         <PhotoStrip page={page} />
-        {Widgets.borderButton(ACCENT, 'Add Image', () => void page.captureImage())}
+        <Button colour={ACCENT} label="Add Image" onPress={() => void page.captureImage()} />
         <View style={styles.table}>
           <Text style={[styles.cell, styles.header]}>Tread Depth</Text>
           {Array.from({ length: TYRE_COUNT }, (_, tyre) => (
@@ -77,9 +78,13 @@ export function ClaimWarrantyPage(props: ClaimWarrantyPageProps) {
           ))}
         </View>
         <View style={styles.buttonRow}>
-          {Widgets.expandedBorderButton(ACCENT, 'Submit', () => void page.submitWarrantyClaim(), {
-            disabled: state.submitting,
-          })}
+          <Button
+            expanded
+            colour={ACCENT}
+            label="Submit"
+            onPress={() => void page.submitWarrantyClaim()}
+            disabled={state.submitting}
+          />
         </View>
       </FormScroll>
     </Screen>

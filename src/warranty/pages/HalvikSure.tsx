@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
+import { Button } from '@/widgets/Button';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Widgets } from '@/widgets/Widgets';
 
 import { HalvikSureState } from './halvikSureState';
 
@@ -18,35 +18,44 @@ export function HalvikSure() {
   const page = usePageState(() => new HalvikSureState());
   return (
     <View style={styles.column}>
-      {Widgets.expandedBorderWidgetButton(
-        <View style={styles.content}>
-          <Image source={WARRANTY_LOGO} resizeMode="contain" style={styles.logo} />
-          <Text variant="title" colour={theme.colours.accent} align="center">
-            {'Tap here to register your mileage warranties,\n or to manage your active warranties.'}
-          </Text>
-          <View style={styles.divider} />
-          <Text align="center">
-            • All Valdoro KL9M, Valdoro KL61, and Valdoro KL8 tyres are participating
-          </Text>
-          <Text align="center">
-            • Make sure you rotate and align your tyres at least every 8 000km and record this here!
-          </Text>
-        </View>,
-        () => page.openWarranties(),
-      )}
-      {Widgets.expandedBorderWidgetButton(
-        <View style={styles.content}>
-          <Image source={INSURANCE_LOGO} resizeMode="contain" style={styles.logo} />
-          <Text variant="title" colour={theme.colours.accent} align="center">
-            Tap here to register your FREE Tyre Insurance for qualifying Halvik tyres.
-          </Text>
-          <View style={styles.divider} />
-          <Text align="center">
-            Free insurance for 12 months on all Halvik passenger, SUV and light truck tyres.
-          </Text>
-        </View>,
-        () => page.openPolicies(),
-      )}
+      <Button
+        expanded
+        label={
+          <View style={styles.content}>
+            <Image source={WARRANTY_LOGO} resizeMode="contain" style={styles.logo} />
+            <Text variant="title" colour={theme.colours.accent} align="center">
+              {
+                'Tap here to register your mileage warranties,\n or to manage your active warranties.'
+              }
+            </Text>
+            <View style={styles.divider} />
+            <Text align="center">
+              • All Valdoro KL9M, Valdoro KL61, and Valdoro KL8 tyres are participating
+            </Text>
+            <Text align="center">
+              • Make sure you rotate and align your tyres at least every 8 000km and record this
+              here!
+            </Text>
+          </View>
+        }
+        onPress={() => page.openWarranties()}
+      />
+      <Button
+        expanded
+        label={
+          <View style={styles.content}>
+            <Image source={INSURANCE_LOGO} resizeMode="contain" style={styles.logo} />
+            <Text variant="title" colour={theme.colours.accent} align="center">
+              Tap here to register your FREE Tyre Insurance for qualifying Halvik tyres.
+            </Text>
+            <View style={styles.divider} />
+            <Text align="center">
+              Free insurance for 12 months on all Halvik passenger, SUV and light truck tyres.
+            </Text>
+          </View>
+        }
+        onPress={() => page.openPolicies()}
+      />
     </View>
   );
 }

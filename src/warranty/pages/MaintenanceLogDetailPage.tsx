@@ -7,6 +7,7 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { currencyDropdownList } from '../widgets/warrantyLists';
@@ -67,11 +68,17 @@ export function MaintenanceLogDetailPage(props: MaintenanceLogDetailPageProps) {
         <PhotoSection page={page} kind="certificate" label="Photo of wheel alignment certificate" />
         <View style={styles.divider} />
         <View style={styles.buttonRow}>
-          {page.isExisting
-            ? Widgets.expandedBorderButton(ACCENT, 'Back to Warranty', () => page.back())
-            : Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.save(), {
-                disabled: state.saving,
-              })}
+          {page.isExisting ? (
+            <Button expanded colour={ACCENT} label="Back to Warranty" onPress={() => page.back()} />
+          ) : (
+            <Button
+              expanded
+              colour={ACCENT}
+              label="Save"
+              onPress={() => void page.save()}
+              disabled={state.saving}
+            />
+          )}
         </View>
       </FormScroll>
     </Screen>
@@ -104,7 +111,7 @@ function PhotoSection({
           />
         </View>
       ) : null}
-      {Widgets.borderButton(ACCENT, 'Capture Image', () => void page.capture(kind))}
+      <Button colour={ACCENT} label="Capture Image" onPress={() => void page.capture(kind)} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -175,9 +176,11 @@ function PhotoCell({
       <Text align="center" style={styles.photoLabel}>
         {label}
       </Text>
-      {stored
-        ? Widgets.borderButton(ACCENT, 'View Image', () => void page.viewPhoto(kind))
-        : Widgets.borderButton(ACCENT, 'Capture Image', () => void page.capture(kind))}
+      {stored ? (
+        <Button colour={ACCENT} label="View Image" onPress={() => void page.viewPhoto(kind)} />
+      ) : (
+        <Button colour={ACCENT} label="Capture Image" onPress={() => void page.capture(kind)} />
+      )}
     </View>
   );
 }
@@ -236,7 +239,11 @@ function MaintenanceTable({ page }: { page: WarrantyDetailPageState }) {
                 : ''}
             </Text>
             <View style={styles.cell}>
-              {Widgets.borderButton(ACCENT, 'view', () => page.viewMaintenance(maintenanceLog))}
+              <Button
+                colour={ACCENT}
+                label="view"
+                onPress={() => page.viewMaintenance(maintenanceLog)}
+              />
             </View>
           </View>
         ))}
@@ -251,25 +258,31 @@ function FormButtons({ page }: { page: WarrantyDetailPageState }) {
     case 'correct':
       return (
         <View style={styles.buttonRow}>
-          {Widgets.expandedBorderButton(ACCENT, 'Save', () => void page.save(), {
-            disabled: page.state.saving,
-          })}
+          <Button
+            expanded
+            colour={ACCENT}
+            label="Save"
+            onPress={() => void page.save()}
+            disabled={page.state.saving}
+          />
         </View>
       );
     case 'active':
       return (
         <View>
           <View style={styles.buttonRow}>
-            {Widgets.expandedBorderButton(
-              ACCENT,
-              'Log Maintenance',
-              () => void page.logMaintenance(),
-            )}
-            {Widgets.expandedBorderButton(
-              ACCENT,
-              'Claim My Warranty',
-              () => void page.claimWarranty(),
-            )}
+            <Button
+              expanded
+              colour={ACCENT}
+              label="Log Maintenance"
+              onPress={() => void page.logMaintenance()}
+            />
+            <Button
+              expanded
+              colour={ACCENT}
+              label="Claim My Warranty"
+              onPress={() => void page.claimWarranty()}
+            />
           </View>
           <Text align="center">You cannot edit this Warranty</Text>
         </View>
