@@ -4,7 +4,7 @@ import { AppConfig, Environment } from '@/appConfig';
 import type { PageState } from '@/framework/pageState';
 import { navigator } from '@/framework/navigator';
 import { CURRENT_USER_PREFERENCE } from '@/helpers/userHelper';
-import { claimNavigationMenuSlot, type LiveMenu } from '@/menu/pages/navigationMenuState';
+import { installMenu, type LiveMenu } from '@/framework/menuPort';
 import { User, type UserFields, UserType } from '@/models/user';
 import { resetRefreshState } from '@/network/userAgentClient';
 import type { FakeReply } from '@/platform/http/fake';
@@ -54,6 +54,11 @@ export const envelope = (items: unknown[], take = 20) => ({
 /** Lets the work a page starts and leaves running come to its end. */
 export async function settle(rounds = 12): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+/** Lets the promise continuations already queued run, for tests whose timers are faked. */
+export async function flushMicrotasks(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /** A reply the test answers itself, for answers that must arrive in a given order. */
@@ -147,7 +152,7 @@ export function pageTestKit(): PageKit {
     kit.fakes = installFakePlatform();
     kit.dialogs = new HeadlessDialogs('android').install();
     kit.menu = new RecordingMenu();
-    claimNavigationMenuSlot(kit.menu);
+    installMenu(kit.menu);
     resetRefreshState();
     AppConfig.setEnvironment(Environment.LOCAL);
     kit.answers = new Map();

@@ -25,6 +25,7 @@ import { Notifications } from '@/helpers/notifications';
 import { DEMO_CONSUMER, SEED_IDS } from '../../localBackend/seed';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { localBackendSession } from '../../test/localBackendSession';
+import { settle } from '../../test/pageTestKit';
 
 // Fields end in "%"; F5 licence number, F7 class, F8 make, F9 model, F10 colour, F11 VIN,
 // F12 engine number, F13 expiry.
@@ -47,10 +48,6 @@ const DISC_FIELDS = [
 const discText = (fields: string[]) => `%${fields.join('%')}%`;
 
 /** Lets the work the operations start and leave running come to its end. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function signInAsAnn(): Promise<void> {
   await login(DEMO_CONSUMER.email, DEMO_CONSUMER.password);
 }

@@ -1,6 +1,7 @@
 import { DateHelper } from '@/helpers/dateHelper';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { settle } from '../../test/pageTestKit';
 
 describe('date formats', () => {
   it('runs in the Johannesburg zone (UTC+2, no daylight saving)', () => {
@@ -65,10 +66,6 @@ describe('DateHelper.addReminder', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
-
-  const settle = async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  };
 
   const remind = (date = new Date(2021, 2, 7)) =>
     DateHelper.addReminder(

@@ -5,6 +5,7 @@ import {
   PUSH_SUBS_PREFERENCE,
 } from '@/helpers/notificationHelper';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { settle } from '../../test/pageTestKit';
 
 let fakes: Fakes;
 
@@ -21,8 +22,6 @@ function storedSubs(): unknown {
 }
 
 /** Lets the un-awaited subscription calls reach the fake. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('topic changes', () => {
   it('run one at a time, so concurrent adds and removes leave the list and the subscriptions equal', async () => {
     await Promise.all([

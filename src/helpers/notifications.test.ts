@@ -10,6 +10,7 @@ import {
 } from '@/helpers/notifications';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { settle } from '../../test/pageTestKit';
 
 let fakes: Fakes;
 let log: jest.SpyInstance;
@@ -20,8 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function storeUser(id = 'user-7'): void {
   fakes.preferences.values.set(CURRENT_USER_PREFERENCE, JSON.stringify({ Id: id, UserType: 1 }));

@@ -6,6 +6,7 @@ import { VehicleModel } from '@/models/vehicleModel';
 import { VehicleType } from '@/models/vehicleType';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { settle } from '../../test/pageTestKit';
 
 const vehicleJson = { Id: 'v1', LicenseNumber: 'CA1', ExpiryDate: '2025-05-31T00:00:00' };
 const envelope = (items: unknown[]) => ({
@@ -20,10 +21,6 @@ const newVehicle = () =>
 let fakes: Fakes;
 
 /** Lets the un-awaited topic changes run to their end. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 const storedTopics = () => JSON.parse(fakes.preferences.values.get(PUSH_SUBS_PREFERENCE) as string);
 const path = (i: number) => new URL(fakes.http.requests[i].url).pathname;
 

@@ -7,6 +7,7 @@ import type { OperatingSystem } from '@/platform/deviceInfo/types';
 import { DialogHelper, SCAN_ERROR_TEXT } from '@/widgets/dialogHelper';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { settle } from '../../test/pageTestKit';
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
@@ -26,8 +27,6 @@ async function answer<T>(open: () => Promise<T>, button: string): Promise<T> {
   dialogs.press(button);
   return result;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const OSES: OperatingSystem[] = ['android', 'ios', 'web'];
 

@@ -13,14 +13,11 @@ import {
   ENVIRONMENT_CHOICES,
   environmentForChoice,
 } from './aboutPageState';
+import { settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
 let logout: jest.Mock;
-
-async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 function openPage(): AboutPageState {
   const page = new AboutPageState();

@@ -7,6 +7,7 @@ import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 
 import { CustomerListPageState, customerVehicleLine, INVITE_TITLE } from './customerListPageState';
+import { settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
@@ -14,10 +15,6 @@ let inviteReply: FakeReply | (() => Promise<FakeReply>);
 let customersReply: FakeReply;
 
 const INVITE_PATH = '/api/private/dealer/request-dealer-customer';
-
-async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 function openPage(): CustomerListPageState {
   const page = new CustomerListPageState({ embedded: true });

@@ -1,12 +1,9 @@
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 
 import { UpdatePageState, updateMessage } from './updatePageState';
+import { settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
-
-async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 function openPage(): UpdatePageState {
   const page = new UpdatePageState();

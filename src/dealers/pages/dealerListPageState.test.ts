@@ -17,6 +17,7 @@ import {
   PROVINCES_TAB,
   type TabView,
 } from './dealerListPageState';
+import { flushMicrotasks as settle } from '../../../test/pageTestKit';
 
 const ZA = new LocationModel({ id: 'za', sourceId: 1, name: 'South Africa' });
 const LS = new LocationModel({ id: 'ls', sourceId: 2, name: 'Lesotho' });
@@ -36,10 +37,6 @@ function deferred<T>() {
 }
 
 /** Lets every answer already given run its continuations; works under fake timers too. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 let fakes: Fakes;
 let byCountry: jest.SpyInstance;
 let provincesOf: jest.SpyInstance;

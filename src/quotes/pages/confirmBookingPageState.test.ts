@@ -19,6 +19,7 @@ import {
   INCOMPLETE_TITLE,
   PLEASE_NOTE_TITLE,
 } from './confirmBookingPageState';
+import { settle } from '../../../test/pageTestKit';
 
 // A Thursday afternoon in Johannesburg.
 const NOW = new Date(2030, 4, 2, 15, 30);
@@ -44,9 +45,6 @@ let dates: FakeDatePicker;
 let pushed: jest.SpyInstance;
 let replaced: jest.SpyInstance;
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const sent = (path: string) =>
   fakes.http.requests.filter((r) => new URL(r.url).pathname.endsWith(path));
 const body = (request: HttpRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;

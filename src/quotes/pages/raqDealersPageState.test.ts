@@ -14,6 +14,7 @@ import {
   type RAQDealersPageInputs,
   RAQDealersPageState,
 } from './raqDealersPageState';
+import { settle } from '../../../test/pageTestKit';
 
 const dealer = (id: number, live: boolean) => ({
   DealerId: id,
@@ -30,9 +31,6 @@ let dialogs: HeadlessDialogs;
 let pushed: jest.SpyInstance;
 let replaced: jest.SpyInstance;
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const sent = (path: string) =>
   fakes.http.requests.filter((r) => new URL(r.url).pathname.endsWith(path));
 const body = (request: HttpRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;

@@ -12,6 +12,7 @@ import {
   MotorcycleTyreDetailState,
   QUOTE_FAILED_TEXT,
 } from './motorcycleTyreDetailState';
+import { settle } from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 5);
 
@@ -38,10 +39,6 @@ function route(request: HttpRequest): string {
 
 function sent(path: string): HttpRequest[] {
   return fakes.http.requests.filter((r) => route(r) === path);
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await new Promise<void>((r) => setImmediate(r));
 }
 
 async function open(): Promise<MotorcycleTyreDetailState> {

@@ -8,6 +8,7 @@ import { setting } from '@/settings';
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 import { TyreListPageState } from './tyreListPageState';
+import { settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
@@ -31,10 +32,6 @@ const MOTORCYCLES = {
     },
   ],
 };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 function open(range?: string): TyreListPageState {
   const page = new TyreListPageState({ range });
