@@ -1,9 +1,16 @@
 import { AppConfig } from '@/appConfig';
-import { UnauthorisedException } from '@/models/exceptions';
 import type { ReadOutcome } from '@/network/outcomes';
-import { decodeJson } from '@/network/transport';
+import {
+  call,
+  json,
+  logError,
+  query,
+  readOrNothing,
+  reportFailure,
+  withQuery,
+} from '@/network/requestCore';
+import { type Answer, decodeJson } from '@/network/transport';
 import { UserAgentClient } from '@/network/userAgentClient';
-import { errorText, log } from '@/tools/logger';
 
 import {
   PolicyItemModel,
@@ -14,7 +21,6 @@ import {
 import { PolicyModel } from '../models/policyModel';
 
 const PATH = '/api/private/twelvemonthtyreinsurance/';
-const FAILED_CALL = 'Failed http call.';
 
 export const SUBMIT_SUCCESS = 'Success';
 export const SUBMIT_FAILED = 'Failed';
@@ -23,13 +29,10 @@ export const SUBMIT_FAILED = 'Failed';
  * Read at every call, so the insurance calls follow an environment switch at once. Built
  * before a call's guarded part: a missing configuration raises to the caller.
  */
-function address(operation: string, query: Record<string, string | number | undefined> = {}) {
+function address(operation: string, pairs: Record<string, string | number | undefined> = {}) {
   const base = AppConfig.value('BASE_URL_KEY');
   if (base === undefined) throw new Error('No main backend address is configured');
-  const pairs = Object.entries(query).map(
-    ([key, value]) => `${key}=${encodeURIComponent(String(value ?? 'null'))}`,
-  );
-  return `${base}${PATH}${operation}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+  return withQuery(`${base}${PATH}${operation}`, query(Object.entries(pairs)));
 }
 
 /** What a submission gives: "Success", the backend's message, "Failed", or nothing. */
@@ -88,42 +91,43 @@ export class InsuranceApi {
    */
   async submitPolicy(policy: PolicyModel): SubmitOutcome {
     const url = address('SubmitPolicy');
+    const outcome = await call(
+      () => new UserAgentClient().post(url, policy.toJsonCreate()),
+      () => SUBMIT_SUCCESS,
+    );
+    if (outcome.ok) return outcome.value;
+    if (outcome.failure.kind !== 'refused') {
+      reportFailure(outcome.failure);
+      return SUBMIT_FAILED;
+    }
     try {
-      const answer = await new UserAgentClient().post(url, policy.toJsonCreate());
-      if (answer.status === 200) return SUBMIT_SUCCESS;
-      if (answer.status === 401) throw new UnauthorisedException();
-      const outer = decodeJson(answer.body);
-      if (typeof outer !== 'string') throw new TypeError('The refusal is not a JSON string');
-      const inner = decodeJson(outer);
-      if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) {
-        throw new TypeError('The refusal does not hold a JSON object');
-      }
-      const message = (inner as Record<string, unknown>).Message;
-      if (message === undefined || message === null) return undefined;
-      if (typeof message !== 'string') throw new TypeError('The refusal\'s "Message" is no text');
-      return message;
+      return refusalMessage(outcome.failure.answer);
     } catch (error) {
-      log.info(errorText(error, { named: true }));
+      logError(error);
       return SUBMIT_FAILED;
     }
   }
 
   /** Catalogue answers are logged as they come, whatever their status; policies never are. */
-  private async read<T>(
-    url: string,
-    decode: (json: unknown) => T,
-    logBody = false,
-  ): ReadOutcome<T> {
-    try {
-      const answer = await new UserAgentClient().get(url);
-      if (logBody) log.info(answer.body);
-      if (answer.status === 200) return decode(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      log.info(FAILED_CALL);
-      return undefined;
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
+  private read<T>(url: string, decode: (json: unknown) => T, logBody = false): ReadOutcome<T> {
+    return readOrNothing(
+      () => new UserAgentClient().get(url),
+      json(decode),
+      logBody ? { body: 'first' } : {},
+    );
   }
+}
+
+/** The message of a refusal: a JSON string holding the JSON of an object with "Message". */
+function refusalMessage(answer: Answer): string | undefined {
+  const outer = decodeJson(answer.body);
+  if (typeof outer !== 'string') throw new TypeError('The refusal is not a JSON string');
+  const inner = decodeJson(outer);
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) {
+    throw new TypeError('The refusal does not hold a JSON object');
+  }
+  const message = (inner as Record<string, unknown>).Message;
+  if (message === undefined || message === null) return undefined;
+  if (typeof message !== 'string') throw new TypeError('The refusal\'s "Message" is no text');
+  return message;
 }
