@@ -6,6 +6,7 @@ import { Icon } from '@/platform/icons';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
+import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
@@ -21,6 +22,7 @@ import {
 export type CustomerListPageProps = CustomerListPageInputs;
 
 const ROW_HEIGHT = 90;
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** A dealer's customers (drawer entry 11, or "My Customers" on the dealer's profile). */
 export function CustomerListPage(props: CustomerListPageProps) {
@@ -79,7 +81,7 @@ function CustomerListBody({ page, invite }: { page: CustomerListPageState; invit
       data={customers}
       keyExtractor={(customer, index) => `${index}-${customer.id ?? ''}`}
       renderItem={({ item }) => <CustomerRow customer={item} page={page} />}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      getItemLayout={rowLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}

@@ -6,6 +6,7 @@ import type { LocationModel } from '@/models/locationModel';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
 import { Text } from '@/widgets/Text';
+import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 import { colours } from '@/colours';
@@ -20,9 +21,7 @@ export const ROW_HEIGHT = CARD_HEIGHT + 2 * theme.spacing.xs;
 const ICON_HEIGHT = 60;
 const PROVINCE_ICON_GREY = colours.tertiary;
 
-function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
-}
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 const keyOf = (item: { id?: string }, index: number) => `${index}:${item.id ?? ''}`;
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { usePageState } from '@/framework/pageState';
 import type { MotorcycleTyreModel } from '@/models/motorcycleTyreModel';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
+import { fixedRows } from '@/widgets/fixedRows';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Widgets } from '@/widgets/Widgets';
@@ -14,9 +15,7 @@ import { colours } from '@/colours';
 
 export type TyreListPageProps = TyreListPageInputs;
 
-function rowLayout(_data: unknown, index: number) {
-  return { length: TYRE_ROW_HEIGHT, offset: TYRE_ROW_HEIGHT * index, index };
-}
+const rowLayout = fixedRows(TYRE_ROW_HEIGHT);
 
 /** A range's tread patterns, or the motorcycle catalogue; titled "Tyre List" for every range. */
 export function TyreListPage(props: TyreListPageProps) {

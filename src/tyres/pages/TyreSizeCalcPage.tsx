@@ -4,6 +4,7 @@ import { usePageState } from '@/framework/pageState';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { DropDown } from '@/platform/dropDown';
 import { Text } from '@/widgets/Text';
+import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Button } from '@/widgets/Button';
 
@@ -15,6 +16,7 @@ const RED = colours.destructive;
 const WHEEL_HEIGHT = 175;
 const WHEEL_ENTRY_HEIGHT = 30;
 const LABEL_HEIGHT = 20;
+const rowLayout = fixedRows(TYRE_ROW_HEIGHT);
 
 export type TyreSizeCalcPageProps = Record<string, never>;
 
@@ -100,11 +102,7 @@ function PatternList({
     <FlatList
       data={patterns}
       keyExtractor={(pattern, index) => `${index}-${pattern.id ?? ''}`}
-      getItemLayout={(_data, index) => ({
-        length: TYRE_ROW_HEIGHT,
-        offset: TYRE_ROW_HEIGHT * index,
-        index,
-      })}
+      getItemLayout={rowLayout}
       initialNumToRender={10}
       windowSize={5}
       renderItem={({ item }) => (

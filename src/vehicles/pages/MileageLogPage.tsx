@@ -9,6 +9,7 @@ import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
+import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 
 import {
@@ -24,11 +25,7 @@ export type MileageLogPageProps = MileageLogPageInputs;
 const ROW_HEIGHT = 56;
 const EDIT_ICON_WIDTH = 32;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** A vehicle's trips as a table, with the add-trip dialog and the e-mailed report. */
 export function MileageLogPage(props: MileageLogPageProps) {

@@ -4,6 +4,7 @@ import { usePageState } from '@/framework/pageState';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
+import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 
 import {
@@ -19,11 +20,7 @@ export type VehicleListPageProps = VehicleListPageInputs;
 /** Every row is this high, so the list lays out without measuring a card. */
 const ROW_HEIGHT = 90;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** The garage, or a customer's vehicles for their dealer. */
 export function VehicleListPage(props: VehicleListPageProps) {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { usePageState } from '@/framework/pageState';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
+import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
@@ -18,11 +19,7 @@ export type VehicleTyreListPageProps = VehicleTyreListPageInputs;
 
 const ROW_HEIGHT = 70;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** The tyre sets fitted to one vehicle. */
 export function VehicleTyreListPage(props: VehicleTyreListPageProps) {
