@@ -3,7 +3,7 @@
  */
 import { TyreHelper } from '@/helpers/tyreHelper';
 import { MotorcycleTyreQuote } from '@/models/motorcycleTyreModel';
-import { MotorcycleApi } from '@/tyres/network/motorcycleApi';
+import { MotorcycleApi } from '@/network/motorcycleApi';
 import { installSettings } from '@/settings';
 
 import { localBackendSession } from '../test/localBackendSession';

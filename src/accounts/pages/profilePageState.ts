@@ -1,4 +1,4 @@
-import { CompetitionHelper } from '@/promotions/helpers/competitionHelper';
+import { CompetitionHelper } from '@/promotions';
 import { navigator } from '@/framework/navigator';
 import { GENERIC_FAILURE_TEXT, PageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';

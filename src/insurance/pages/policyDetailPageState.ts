@@ -13,7 +13,7 @@ import { Api } from '@/network/api';
 import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
-import { filterManufactureDate, filterPrice, realText } from '@/warranty/pages/warrantyForm';
+import { filterManufactureDate, filterPrice, realText } from '@/warranty';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { showPhoto, showUploadFailure } from '@/widgets/forms/photos';
 

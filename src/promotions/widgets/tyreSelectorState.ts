@@ -1,7 +1,7 @@
 import { PageState } from '@/framework/pageState';
 import { TyreHelper } from '@/helpers/tyreHelper';
 import { ListItem } from '@/models/listItem';
-import { MotorcycleApi } from '@/tyres/network/motorcycleApi';
+import { MotorcycleApi } from '@/network/motorcycleApi';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 import { Widgets } from '@/widgets/Widgets';

@@ -3,7 +3,7 @@ import { PageState } from '@/framework/pageState';
 import { TyreHelper } from '@/helpers/tyreHelper';
 import type { MotorcycleTyreModel } from '@/models/motorcycleTyreModel';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
-import { MotorcycleApi } from '@/tyres/network/motorcycleApi';
+import { MotorcycleApi } from '@/network/motorcycleApi';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';

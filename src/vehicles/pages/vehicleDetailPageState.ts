@@ -8,8 +8,7 @@ import { Api } from '@/network/api';
 import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
-import { WarrantyModel } from '@/warranty/models/warrantyModel';
-import { WarrantyApi } from '@/warranty/network/warrantyApi';
+import { WarrantyApi, WarrantyModel } from '@/warranty';
 import { ToolsDialogHelper } from '@/widgets/toolsDialogHelper';
 import { Widgets } from '@/widgets/Widgets';
 

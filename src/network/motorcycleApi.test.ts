@@ -5,7 +5,7 @@ import { resetRefreshState } from '@/network/userAgentClient';
 import type { FakeHttp } from '@/platform/http/fake';
 import { setting } from '@/settings';
 
-import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
+import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
 import { MotorcycleApi, MOTORCYCLE_TYRES_FAILED } from './motorcycleApi';
 
 let fakes: Fakes;
