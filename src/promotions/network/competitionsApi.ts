@@ -1,12 +1,24 @@
 import { AppConfig, CachedBaseUrl } from '@/appConfig';
-import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
-import type { UploadFile } from '@/network/api';
+import { CustomException } from '@/models/exceptions';
 import type { RaisingOutcome, ReadOutcome } from '@/network/outcomes';
-import { decodeJson, logRefusal } from '@/network/transport';
+import {
+  type AnswerReader,
+  json,
+  type LogPolicy,
+  path,
+  query,
+  readOrNothing,
+  readOrRaise,
+  relativePath,
+  reportFailure,
+  type UploadFile,
+  uploadForm,
+  withQuery,
+} from '@/network/requestCore';
+import { decodeJson } from '@/network/transport';
 import { UserAgentClient, type UserAgentResponse } from '@/network/userAgentClient';
-import { platform } from '@/platform/registry';
 import { Encryption } from '@/tools/encryption';
-import { errorText, log } from '@/tools/logger';
+import { log } from '@/tools/logger';
 
 import { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
 import { CompetitionDetail } from '../models/competitionDetail';
@@ -31,9 +43,7 @@ export const competitionsApiVersion = new CachedBaseUrl(() => {
   return version === undefined ? undefined : String(version);
 });
 
-const FAILED = 'Failed http call.';
 const FAILED_TO_GET = 'Failed to get Promotions';
-const OCTET_STREAM = 'application/octet-stream';
 /** The status calls send the JSON encoding of the empty text: two double quotes. */
 const EMPTY_TEXT_BODY = '';
 
@@ -43,31 +53,8 @@ const scopeOf = (isPrivate: boolean): Scope => (isPrivate ? 'private' : 'public'
 
 /** A path under the base address; the promotion's id goes as one encoded segment. */
 function competitionUrl(scope: Scope, competitionId?: string, tail = ''): string {
-  const id = competitionId === undefined ? '' : `/${encodeURIComponent(competitionId)}`;
+  const id = competitionId === undefined ? '' : path`/${competitionId}`;
   return `${competitionsBaseUrl.get()}/api/${scope}/competitions${id}${tail}`;
-}
-
-function baseName(filePath: string): string {
-  const clean = filePath.split(/[?#]/)[0];
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
-}
-
-/** The one multipart part "file": the bytes on the web build, a file descriptor on a device. */
-async function photoForm(file: UploadFile): Promise<FormData> {
-  const form = new FormData();
-  const name = baseName(file.path);
-  // The web camera hands out blob: (or data:) addresses, which FormData cannot take as a
-  // descriptor; their bytes are read locally.
-  const blob =
-    file.blob ??
-    (/^(blob|data):/.test(file.path) ? await platform().http.readLocal(file.path) : undefined);
-  if (blob) {
-    form.append('file', new Blob([blob], { type: OCTET_STREAM }), name);
-  } else {
-    // React Native's FormData reads the file itself from this descriptor.
-    form.append('file', { uri: file.path, name, type: OCTET_STREAM } as unknown as Blob);
-  }
-  return form;
 }
 
 /** Reads a refused entry's answer; one that is not a JSON object fails with the decoding error. */
@@ -105,34 +92,42 @@ export class CompetitionsApi {
    * The open promotions: private paths for a signed-in consumer or dealer, public ones for a
    * guest. Nothing when the answer holds no "Items", which callers tell from an empty list.
    */
-  async getCompetitions(isPrivate: boolean): RaisingOutcome<CompetitionListItem[] | undefined> {
-    const version = encodeURIComponent(competitionsApiVersion.get());
-    const url = `${competitionUrl(scopeOf(isPrivate))}?v=${version}`;
-    const answer = await this.client().get(url);
-    return this.judgeRead(answer, (json) => ListResponse.fromJson(json).items);
+  getCompetitions(isPrivate: boolean): RaisingOutcome<CompetitionListItem[] | undefined> {
+    return this.read(
+      () =>
+        this.client().get(
+          withQuery(
+            competitionUrl(scopeOf(isPrivate)),
+            query([['v', competitionsApiVersion.get()]]),
+          ),
+        ),
+      json((list) => ListResponse.fromJson(list).items),
+    );
   }
 
   /** One promotion with its preconditions and questions, on the same paths as the list. */
-  async getCompetitionDetail(
+  getCompetitionDetail(
     competitionId: string,
     isPrivate: boolean,
   ): RaisingOutcome<CompetitionDetail> {
-    const answer = await this.client().get(competitionUrl(scopeOf(isPrivate), competitionId));
-    return this.judgeRead(answer, CompetitionDetail.fromJson);
+    return this.read(
+      () => this.client().get(competitionUrl(scopeOf(isPrivate), competitionId)),
+      json(CompetitionDetail.fromJson),
+    );
   }
 
   /** A signed-in user's entry; the answer is the promotion as the backend now holds it. */
-  async enterOrUpdateEntryDetails(
+  enterOrUpdateEntryDetails(
     competitionId: string,
     model: CompetitionUpdateModel,
   ): RaisingOutcome<CompetitionDetail> {
-    const answer = await this.client().post(
-      competitionUrl('private', competitionId),
-      model.toJson(),
+    return readOrRaise(
+      () => this.client().post(competitionUrl('private', competitionId), model.toJson()),
+      json(CompetitionDetail.fromJson),
+      (refused) => {
+        throw refusal(refused.answer);
+      },
     );
-    if (answer.status === 200) return CompetitionDetail.fromJson(decodeJson(answer.body));
-    if (answer.status === 401) throw new UnauthorisedException();
-    throw refusal(answer);
   }
 
   /**
@@ -152,25 +147,36 @@ export class CompetitionsApi {
         Password: await Encryption.encryptWithConfiguredKey(model.profile?.password ?? ''),
       };
     }
-    const answer = await this.client().post(competitionUrl('public', competitionId), body);
-    if (answer.status === 200) return CompetitionDetail.fromJson(decodeJson(answer.body));
-    // The status only: a refusal may quote the request, which holds the guest's profile.
-    log.info(`Public entry refused: ${answer.status}`);
-    throw refusal(answer);
+    return readOrRaise(
+      () => this.client().post(competitionUrl('public', competitionId), body),
+      json(CompetitionDetail.fromJson),
+      (refused) => {
+        // The status only: a refusal may quote the request, which holds the guest's profile.
+        log.info(`Public entry refused: ${refused.status}`);
+        throw refusal(refused.answer);
+      },
+      { unauthorisedIsRefusal: true },
+    );
   }
 
   /** The completion page's data; a guest's entry is read on the private path too. */
-  async getCompetitionCompletionStatus(
+  getCompetitionCompletionStatus(
     competitionId: string,
   ): RaisingOutcome<CompetitionCompletionStatus> {
-    const answer = await this.postStatus(competitionId, '/status');
-    return this.judgeRead(answer, CompetitionCompletionStatus.fromJson, { logBody: true });
+    return this.read(
+      () => this.postStatus(competitionId, '/status'),
+      json(CompetitionCompletionStatus.fromJson),
+      STATUS_CALL,
+    );
   }
 
   /** Tells the backend the special-prize message was seen; the answer's body is not read. */
   async setCompetitionCompletionStatusRead(competitionId: string): RaisingOutcome<void> {
-    const answer = await this.postStatus(competitionId, '/status-read');
-    this.judgeRead(answer, () => undefined, { logBody: true, readBody: false });
+    await this.read(
+      () => this.postStatus(competitionId, '/status-read'),
+      () => undefined,
+      STATUS_CALL,
+    );
   }
 
   /** A dealer's invitation of a customer: the answer's status, whatever it is. */
@@ -183,22 +189,15 @@ export class CompetitionsApi {
   }
 
   /** The stored photo's relative path ("RelativePath"), or nothing on any failure. */
-  async uploadFile(file: UploadFile): ReadOutcome<string> {
-    try {
-      const body = await photoForm(file);
-      const answer = await this.client().send({
+  uploadFile(file: UploadFile): ReadOutcome<string> {
+    return readOrNothing(async () => {
+      const body = await uploadForm(file);
+      return this.client().send({
         method: 'POST',
         url: `${competitionsBaseUrl.get()}/files`,
         body,
       });
-      if (answer.status === 200) return relativePath(decodeJson(answer.body));
-      if (answer.status === 401) throw new UnauthorisedException();
-      log.info(FAILED);
-      return undefined;
-    } catch (error) {
-      log.info(errorText(error, { named: true }));
-      return undefined;
-    }
+    }, json(relativePath));
   }
 
   private postStatus(competitionId: string, tail: string): Promise<UserAgentResponse> {
@@ -206,26 +205,17 @@ export class CompetitionsApi {
   }
 
   /** The ladder of the reads: 200 is read, 401 and every other status raise. */
-  private judgeRead<T>(
-    answer: UserAgentResponse,
-    read: (json: unknown) => T,
-    { logBody = false, readBody = true }: { logBody?: boolean; readBody?: boolean } = {},
-  ): T {
-    if (answer.status === 200) return readBody ? read(decodeJson(answer.body)) : read(undefined);
-    if (answer.status === 401) throw new UnauthorisedException();
-    if (logBody) logRefusal(answer);
-    log.info(FAILED);
-    throw new CustomException(FAILED_TO_GET);
+  private read<T>(
+    send: () => Promise<UserAgentResponse>,
+    reader: AnswerReader<T>,
+    policy: LogPolicy = {},
+  ): RaisingOutcome<T> {
+    return readOrRaise(send, reader, (refused) => {
+      reportFailure(refused, policy);
+      throw new CustomException(FAILED_TO_GET);
+    });
   }
 }
 
-function relativePath(json: unknown): string {
-  const value =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>).RelativePath
-      : undefined;
-  if (typeof value !== 'string') {
-    throw new DecodingException('Upload answer: "RelativePath" must be a text');
-  }
-  return value;
-}
+/** The status calls write a refused answer's status and body. */
+const STATUS_CALL: LogPolicy = { refusal: 'status-and-body' };
