@@ -35,7 +35,7 @@ declare module '@/framework/navigator' {
     'update-page': Route;
     /** The menu without welcome texts, as the route generator's "/" opens it. */
     nav: Route;
-    // Pages that other pages open; their names are the pages' own and are not reported.
+    // Pages that other pages open, under the pages' own names.
     SplashScreen: Route;
     LoginPage: Route;
   }
@@ -48,33 +48,34 @@ const reported = { reported: true };
 const named = { ...reported, outside: true };
 
 /**
- * Every route and the page it builds. The route table's own names are reported to the route
- * observer; pages that other pages open get a name of their own (the page's name) that is
- * not. Every page but the splash screen loads when its route first opens.
+ * Every route and the page it builds; every page but the splash screen loads when its route
+ * first opens. Why some pages have two names: the route table's own names ("profile-page") are
+ * the app's public ones, reported to analytics by the route observer and open to deep links and
+ * notifications, which bring no arguments of their own. A page that another page pushes with its
+ * arguments still needs a name on the stack, but that visit must not count as the named route
+ * and no name from outside may open it with arguments it did not build, so it goes under the
+ * page's own name ("ProfilePage"), which is never reported; the page reports its own screen
+ * name when it opens.
  */
 export const routeTable: RouteTable<RouteMap> = {
-  [HOME_ROUTE]: route(SplashScreen, () => ({})),
-  'navigation-menu': route(menu, (texts) => ({ ...texts }), named),
-  'splash-screen': route(SplashScreen, () => ({}), named),
-  'login-page': route(loginPage, () => ({}), named),
+  [HOME_ROUTE]: route(SplashScreen),
+  'navigation-menu': route(menu, named),
+  'splash-screen': route(SplashScreen, named),
+  'login-page': route(loginPage, named),
   'competition-list-page': route(
     lazyPage(() => import('@/promotions/pages/CompetitionListPage'), 'CompetitionListPage'),
-    () => ({}),
     named,
   ),
   'reset-password-page': route(
     lazyPage(() => import('@/accounts/pages/ResetPasswordPage'), 'ResetPasswordPage'),
-    () => ({}),
     named,
   ),
   'tyre-range-page': route(
     lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage'),
-    () => ({}),
     named,
   ),
   'tyre-list-page': route(
     lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage'),
-    () => ({}),
     named,
   ),
   'tyre-detail-page': route(
@@ -84,7 +85,6 @@ export const routeTable: RouteTable<RouteMap> = {
   ),
   'dealer-list-page': route(
     lazyPage(() => import('@/dealers/pages/DealerListPage'), 'DealerListPage'),
-    () => ({}),
     named,
   ),
   'profile-page': route(
@@ -94,7 +94,6 @@ export const routeTable: RouteTable<RouteMap> = {
   ),
   'tyre-size-calc-page': route(
     lazyPage(() => import('@/tyres/pages/TyreSizeCalcPage'), 'TyreSizeCalcPage'),
-    () => ({}),
     named,
   ),
   'vehicle-list-page': route(
@@ -110,20 +109,17 @@ export const routeTable: RouteTable<RouteMap> = {
   'tap2mount-page': route(raqPage, () => ({ embedded: false }), named),
   'register-page': route(
     lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage'),
-    (args) => ({ vehicle: args?.vehicle }),
     named,
   ),
   debug: route(
     lazyPage(() => import('@/accounts/pages/DebugPage'), 'DebugPage'),
-    () => ({}),
     named,
   ),
   'update-page': route(
     lazyPage(() => import('@/accounts/pages/UpdatePage'), 'UpdatePage'),
-    () => ({}),
     named,
   ),
-  nav: route(menu, () => ({}), reported),
+  nav: route(menu, reported),
   ...accountsRoutes,
   ...dealersRoutes,
   ...vehiclesRoutes,
@@ -131,6 +127,6 @@ export const routeTable: RouteTable<RouteMap> = {
   ...quotesRoutes,
   ...warrantyRoutes,
   ...competitionsRoutes,
-  SplashScreen: route(SplashScreen, () => ({})),
-  LoginPage: route(loginPage, () => ({})),
+  SplashScreen: route(SplashScreen),
+  LoginPage: route(loginPage),
 };

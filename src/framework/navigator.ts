@@ -49,18 +49,38 @@ export interface RouteEntry<Args> {
 /** One entry for every route of a map. */
 export type RouteTable<M> = { [N in RouteNames<M>]: RouteEntry<ArgsOf<M, N>> };
 
+export interface RouteOptions {
+  reported?: boolean;
+  outside?: boolean;
+}
+
 /**
- * A route entry; `inputs` must build exactly the page's props from the route's arguments,
- * so a renamed prop or argument fails to compile.
+ * A route entry. Without `inputs` the page's props are the route's arguments as given (none for
+ * a route without arguments), so the arguments must be props the page takes. With `inputs`, it
+ * must build exactly the page's props from the arguments, so a renamed prop or argument fails
+ * to compile.
  */
 export function route<P extends object, A = void>(
   page: ComponentType<P>,
   inputs: (args: A) => NoInfer<P>,
-  options: { reported?: boolean; outside?: boolean } = {},
-): RouteEntry<A> {
+  options?: RouteOptions,
+): RouteEntry<A>;
+export function route<P extends object>(
+  page: ComponentType<P>,
+  options?: RouteOptions,
+  // A route without arguments fits only a page whose props may all be left out.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+): RouteEntry<P | ({} extends P ? void : never)>;
+export function route(
+  page: ComponentType<object>,
+  inputsOrOptions?: ((args: unknown) => object) | RouteOptions,
+  maybeOptions?: RouteOptions,
+): RouteEntry<unknown> {
+  const mapped = typeof inputsOrOptions === 'function';
+  const options = (mapped ? maybeOptions : inputsOrOptions) ?? {};
   return {
-    page: page as ComponentType<object>,
-    inputs,
+    page,
+    inputs: mapped ? inputsOrOptions : (args) => ({ ...(args as object | undefined) }),
     reported: options.reported ?? false,
     outside: options.outside ?? false,
   };
@@ -207,8 +227,13 @@ export interface Navigator<M> {
    * neither knows the name.
    */
   openFromOutside(name: string, args?: unknown): Promise<boolean>;
-  /** Closes the top page with a result for whoever opened it. */
+  /** Closes the top page without a result. */
   pop(result?: unknown): void;
+  /**
+   * Closes the top page, which the route `name` opened, with that route's result for whoever
+   * opened it: the route types the result on both sides.
+   */
+  popWith<N extends RouteNames<M>>(name: N, result: ResultOf<M, N>): void;
   /** Closes pages until the newest route named `name` is on top; false when none is on the stack. */
   popUntil(name: RouteNames<M>): boolean;
   canPop(): boolean;
@@ -257,6 +282,11 @@ export const navigator: Navigator<RouteMap> = {
     const entry = entryFor(top?.params as RouteParams | undefined);
     if (entry) (entry as Entry).result = result;
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+
+  popWith(_name: string, result: unknown) {
+    // Through `pop`, so a close with a result is the same close as one without.
+    (navigator.pop as (result?: unknown) => void)(result);
   },
 
   popUntil(name: string) {

@@ -17,23 +17,14 @@ declare module '@/framework/navigator' {
   }
 }
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported.
+// Routes of the pages that other pages of this area open, under the pages' own names.
 export const accountsRoutes = {
-  RegisterPage: route(
-    lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage'),
-    ({ vehicle }) => ({ vehicle }),
-  ),
-  ProfilePage: route(
-    lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage'),
-    ({ customerId, popAfterSave, embedded }) => ({ customerId, popAfterSave, embedded }),
-  ),
+  RegisterPage: route(lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage')),
+  ProfilePage: route(lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage')),
   CustomerListPage: route(
     lazyPage(() => import('@/accounts/pages/CustomerListPage'), 'CustomerListPage'),
-    ({ embedded }) => ({ embedded }),
   ),
   VehicleListPage: route(
     lazyPage(() => import('@/vehicles/pages/VehicleListPage'), 'VehicleListPage'),
-    ({ customerId, embedded }) => ({ customerId, embedded }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -7,11 +7,9 @@ declare module '@/framework/navigator' {
   }
 }
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported.
+// Routes of the pages that other pages of this area open, under the pages' own names.
 export const dealersRoutes = {
   DealerDetailPage: route(
     lazyPage(() => import('@/dealers/pages/DealerDetailPage'), 'DealerDetailPage'),
-    ({ dealerId }) => ({ dealerId }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -9,18 +9,12 @@ declare module '@/framework/navigator' {
   }
 }
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported.
+// Routes of the pages that other pages of this area open, under the pages' own names.
 export const competitionsRoutes = {
   CompetitionDetailPage: route(
     lazyPage(() => import('@/promotions/pages/CompetitionDetailPage'), 'CompetitionDetailPage'),
-    ({ competitionDetail, filePath }) => ({ competitionDetail, filePath }),
   ),
   CompetitionCompletePage: route(
-    lazyPage(
-      () => import('@/promotions/pages/CompetitionCompletePage'),
-      'CompetitionCompletePage',
-    ),
-    ({ completionStatus }) => ({ completionStatus }),
+    lazyPage(() => import('@/promotions/pages/CompetitionCompletePage'), 'CompetitionCompletePage'),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -23,24 +23,16 @@ declare module '@/framework/navigator' {
 /** The quote flow's first page; the route table's "tap2mount-page" opens it too. */
 export const raqPage = lazyPage(() => import('@/quotes/pages/RAQv2Page'), 'RAQv2Page');
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported. Records pass as the same objects.
+// Routes of the pages that other pages of this area open, under the pages' own names.
+// Records pass as the same objects.
 export const quotesRoutes = {
   RAQv2Page: route(raqPage, (size) => ({ ...size, embedded: false })),
-  RAQDealersPage: route(
-    lazyPage(() => import('@/quotes/pages/RAQDealersPage'), 'RAQDealersPage'),
-    (inputs) => ({ ...inputs }),
-  ),
-  RAQTyresPage: route(
-    lazyPage(() => import('@/quotes/pages/RAQTyresPage'), 'RAQTyresPage'),
-    (inputs) => ({ ...inputs }),
-  ),
+  RAQDealersPage: route(lazyPage(() => import('@/quotes/pages/RAQDealersPage'), 'RAQDealersPage')),
+  RAQTyresPage: route(lazyPage(() => import('@/quotes/pages/RAQTyresPage'), 'RAQTyresPage')),
   ConfirmBookingPage: route(
     lazyPage(() => import('@/quotes/pages/ConfirmBookingPage'), 'ConfirmBookingPage'),
-    (inputs) => ({ ...inputs }),
   ),
   BookingConfirmationPage: route(
     lazyPage(() => import('@/quotes/pages/BookingConfirmationPage'), 'BookingConfirmationPage'),
-    (inputs) => ({ ...inputs }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -15,27 +15,15 @@ declare module '@/framework/navigator' {
   }
 }
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported.
+// Routes of the pages that other pages of this area open, under the pages' own names.
 export const tyresRoutes = {
-  TyreRangePage: route(
-    lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage'),
-    (args) => ({ showAppBar: args?.showAppBar }),
-  ),
-  TyreListPage: route(
-    lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage'),
-    ({ range }) => ({ range }),
-  ),
-  TyreDetailPage: route(
-    lazyPage(() => import('@/tyres/pages/TyreDetailPage'), 'TyreDetailPage'),
-    ({ patternId, brandDesc }) => ({ patternId, brandDesc }),
-  ),
+  TyreRangePage: route(lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage')),
+  TyreListPage: route(lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage')),
+  TyreDetailPage: route(lazyPage(() => import('@/tyres/pages/TyreDetailPage'), 'TyreDetailPage')),
   TyreSizeGuidePage: route(
     lazyPage(() => import('@/tyres/pages/TyreSizeGuidePage'), 'TyreSizeGuidePage'),
-    () => ({}),
   ),
   MotorcycleTyreDetail: route(
     lazyPage(() => import('@/tyres/pages/MotorcycleTyreDetail'), 'MotorcycleTyreDetail'),
-    ({ tyreUrl }) => ({ tyreUrl }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -17,9 +17,9 @@ declare module '@/framework/navigator' {
   }
 }
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported. The garage's own route ("VehicleListPage") sits with the profile page,
-// which opens it. Records pass as the same objects, so edits show in the opener.
+// Routes of the pages that other pages of this area open, under the pages' own names. The
+// garage's own route ("VehicleListPage") sits with the profile page, which opens it. Records
+// pass as the same objects, so edits show in the opener.
 export const vehiclesRoutes = {
   ScannerPage: route(
     lazyPage(() => import('@/vehicles/pages/ScannerPage'), 'ScannerPage'),
@@ -27,22 +27,17 @@ export const vehiclesRoutes = {
   ),
   VehicleDetailPage: route(
     lazyPage(() => import('@/vehicles/pages/VehicleDetailPage'), 'VehicleDetailPage'),
-    ({ vehicle, customerId }) => ({ vehicle, customerId }),
   ),
   VehicleTyreListPage: route(
     lazyPage(() => import('@/vehicles/pages/VehicleTyreListPage'), 'VehicleTyreListPage'),
-    ({ vehicleId, customerId }) => ({ vehicleId, customerId }),
   ),
   VehicleTyreDetailPage: route(
     lazyPage(() => import('@/vehicles/pages/VehicleTyreDetailPage'), 'VehicleTyreDetailPage'),
-    ({ vehicleTyre, vehicleId, customerId }) => ({ vehicleTyre, vehicleId, customerId }),
   ),
   MileageLogPage: route(
     lazyPage(() => import('@/vehicles/pages/MileageLogPage'), 'MileageLogPage'),
-    ({ vehicleId }) => ({ vehicleId }),
   ),
   MileageLogDetailPage: route(
     lazyPage(() => import('@/vehicles/pages/MileageLogDetailPage'), 'MileageLogDetailPage'),
-    ({ mileageLog, vehicleId }) => ({ mileageLog, vehicleId }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;

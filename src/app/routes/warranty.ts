@@ -19,37 +19,25 @@ declare module '@/framework/navigator' {
   }
 }
 
-// Routes of the pages that other pages of this area open; their names are the pages' own and
-// are not reported. Records pass as the same objects: the form changes the warranty it got.
+// Routes of the pages that other pages of this area open, under the pages' own names.
+// Records pass as the same objects: the form changes the warranty it got.
 export const warrantyRoutes = {
   WarrantyListPage: route(
     lazyPage(() => import('@/warranty/pages/WarrantyListPage'), 'WarrantyListPage'),
-    () => ({}),
   ),
   PolicyListPage: route(
     lazyPage(() => import('@/insurance/pages/PolicyListPage'), 'PolicyListPage'),
-    () => ({}),
   ),
   WarrantyDetailPage: route(
     lazyPage(() => import('@/warranty/pages/WarrantyDetailPage'), 'WarrantyDetailPage'),
-    ({ warranty, vehicleId }) => ({ warranty, vehicleId }),
   ),
   MaintenanceLogDetailPage: route(
     lazyPage(() => import('@/warranty/pages/MaintenanceLogDetailPage'), 'MaintenanceLogDetailPage'),
-    ({ maintenanceLog, dealerCountryId, warrantyId, warrantyMileage, dateOfPurchase }) => ({
-      maintenanceLog,
-      dealerCountryId,
-      warrantyId,
-      warrantyMileage,
-      dateOfPurchase,
-    }),
   ),
   ClaimWarrantyPage: route(
     lazyPage(() => import('@/warranty/pages/ClaimWarrantyPage'), 'ClaimWarrantyPage'),
-    ({ warranty, dealerCountryId }) => ({ warranty, dealerCountryId }),
   ),
   PolicyDetailPage: route(
     lazyPage(() => import('@/insurance/pages/PolicyDetailPage'), 'PolicyDetailPage'),
-    ({ policy }) => ({ policy }),
   ),
 } satisfies Partial<RouteTable<RouteMap>>;
