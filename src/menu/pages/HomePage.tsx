@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
-import { DrawerItemIcon } from '@/menu/pages/DrawerItemIcon';
-import { type DrawerItem, HALVIK_SURE_INDEX } from '@/menu/pages/drawerItems';
+import { DrawerItemIcon } from '@/menu/widgets/DrawerItemIcon';
+import { type DrawerItem, HALVIK_SURE_INDEX } from '@/menu/helpers/drawerItems';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';

@@ -26,8 +26,8 @@ import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
-import { DrawerItemIcon } from './DrawerItemIcon';
-import type { DrawerItem } from './drawerItems';
+import { DrawerItemIcon } from '@/menu/widgets/DrawerItemIcon';
+import type { DrawerItem } from '@/menu/helpers/drawerItems';
 import { IntroPager } from './IntroPager';
 import { MenuBody } from './MenuBody';
 import { type NavigationMenuInputs, NavigationMenuState } from './navigationMenuPageState';

@@ -1,7 +1,7 @@
 import { PageState } from '@/framework/pageState';
 import { UserHelper } from '@/helpers/userHelper';
 import { User } from '@/models/user';
-import { type DrawerItem, homeCardItems } from '@/menu/pages/drawerItems';
+import { type DrawerItem, homeCardItems } from '@/menu/helpers/drawerItems';
 import { menuPort } from '@/framework/menuPort';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';

@@ -18,7 +18,7 @@ import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { Widgets } from '@/widgets/Widgets';
 
-import { queryValue, wholeNumber } from './deepLinkQuery';
+import { queryValue, wholeNumber } from '@/menu/helpers/deepLinkQuery';
 import {
   drawerTitle,
   type DrawerItem,
@@ -26,8 +26,8 @@ import {
   HOME_INDEX,
   PROMOTIONS_INDEX,
   visibleDrawerItems,
-} from './drawerItems';
-import { RecurringTask } from './recurringTask';
+} from '@/menu/helpers/drawerItems';
+import { RecurringTask } from '@/menu/helpers/recurringTask';
 
 export const INTRO_SEEN_PREFERENCE = 'has_seen_intro';
 export const UPDATE_PARAMETER = 'app_version_should_update';

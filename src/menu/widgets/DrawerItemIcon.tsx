@@ -1,6 +1,6 @@
 import { Icon, QuorviIcon } from '@/platform/icons';
 
-import type { DrawerIcon } from './drawerItems';
+import type { DrawerIcon } from '@/menu/helpers/drawerItems';
 
 /** A drawer entry's mark, as the drawer tiles and the home cards show it. */
 export function DrawerItemIcon({
