@@ -1,40 +1,18 @@
-import { AppConfig, Environment } from '@/appConfig';
 import type { HttpRequest } from '@/platform/http/types';
-import { resetRefreshState } from '@/network/userAgentClient';
 
-import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
+import { clientTestKit, routeOf } from '../../../test/clientTestKit';
 import { PolicyListModel, PolicyTyreSizeModel } from '../models/policyItemModels';
 import { PolicyModel } from '../models/policyModel';
 import { InsuranceApi } from './insuranceApi';
 
-type Reply = Parameters<Fakes['http']['reply']>[0];
-
-const routeOf = (request: HttpRequest) => {
-  const url = new URL(request.url);
-  return `${request.method} ${url.pathname}${url.search}`;
-};
 const bodyOf = (request: HttpRequest | undefined) =>
   JSON.parse(String(request?.body)) as Record<string, unknown>;
 
-// Answers by "METHOD /path?query"; anything else is not found.
-const kit = {} as {
-  fakes: Fakes;
-  answers: Map<string, Reply>;
-  sent(route: string): HttpRequest[];
-};
+const kit = clientTestKit();
 beforeEach(() => {
-  kit.fakes = installFakePlatform();
-  resetRefreshState();
-  AppConfig.setEnvironment(Environment.LOCAL);
-  kit.answers = new Map();
-  kit.fakes.http.respond = (request) =>
-    kit.answers.get(routeOf(request)) ?? { status: 404, json: { Message: 'Not scripted' } };
-  kit.fakes.secureStore.values.set('token_access', 'access-1');
-  kit.fakes.secureStore.values.set('refresh_access', 'refresh-1');
-  kit.sent = (route) => kit.fakes.http.requests.filter((r) => routeOf(r) === route);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  kit.serve();
+  kit.storeTokens('access-1', 'refresh-1');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const I = '/api/private/twelvemonthtyreinsurance';
 
