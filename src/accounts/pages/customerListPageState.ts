@@ -1,5 +1,5 @@
 import { navigator } from '@/framework/navigator';
-import { PageState } from '@/framework/pageState';
+import { DROPPED, PageState } from '@/framework/pageState';
 import { UserHelper } from '@/helpers/userHelper';
 import { PendingCustomerModel } from '@/models/pendingCustomerModel';
 import type { User } from '@/models/user';
@@ -38,8 +38,6 @@ export function customerVehicleLine(customer: User): string | undefined {
 
 /** A dealer's customers, each opening its read-only profile, and the invitation by e-mail. */
 export class CustomerListPageState extends PageState<CustomerListPageView> {
-  private loads = 0;
-
   constructor(readonly inputs: CustomerListPageInputs = {}) {
     super({ status: 'loading', customers: [], inviteEmail: '', inviting: false });
   }
@@ -55,17 +53,22 @@ export class CustomerListPageState extends PageState<CustomerListPageView> {
 
   /** Loads the list; only the newest load's answer is shown. */
   async customerFuture(): Promise<void> {
-    const load = ++this.loads;
     this.setState({ status: 'loading' });
-    let customers: User[] | undefined;
+    let customers: User[] | undefined | typeof DROPPED;
     try {
-      customers = await UserHelper.getCustomers();
-    } catch (error) {
-      log.info(`Loading the customers failed: ${errorText(error)}`);
-      if (load === this.loads) this.setState({ status: 'failed', customers: [] });
+      customers = await this.latest('customers', async () => {
+        try {
+          return await UserHelper.getCustomers();
+        } catch (error) {
+          log.info(`Loading the customers failed: ${errorText(error)}`);
+          throw error;
+        }
+      });
+    } catch {
+      this.setState({ status: 'failed', customers: [] });
       return;
     }
-    if (load === this.loads) this.setState({ status: 'ready', customers: customers ?? [] });
+    if (customers !== DROPPED) this.setState({ status: 'ready', customers: customers ?? [] });
   }
 
   /** The customer's profile, read-only; a row without a profile id leads nowhere. */
