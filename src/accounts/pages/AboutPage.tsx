@@ -1,7 +1,6 @@
 import {
   Image,
   type ImageSourcePropType,
-  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import { usePageState } from '@/framework/pageState';
 import { Button } from '@/widgets/Button';
+import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { colours } from '@/colours';
 

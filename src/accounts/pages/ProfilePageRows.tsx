@@ -1,7 +1,8 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';

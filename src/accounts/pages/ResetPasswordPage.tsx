@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { Icon, type IconName } from '@/platform/icons';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { Icon, type IconName } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
@@ -6,6 +6,7 @@ import { MapView } from '@/platform/map';
 
 import { type DealerMapPageInputs, DealerMapPageState } from './dealerMapPageState';
 import { colours } from '@/colours';
+import { Pressable } from '@/widgets/Pressable';
 
 export type DealerMapPageProps = DealerMapPageInputs;
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
 

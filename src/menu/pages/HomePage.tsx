@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { DrawerItemIcon } from '@/menu/widgets/DrawerItemIcon';
 import { type DrawerItem, HALVIK_SURE_INDEX } from '@/menu/helpers/drawerItems';
+import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';

@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pager } from '@/platform/pager';
+import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 

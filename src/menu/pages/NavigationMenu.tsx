@@ -15,12 +15,13 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';

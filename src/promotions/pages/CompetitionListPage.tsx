@@ -1,7 +1,6 @@
 import {
   FlatList,
   Image,
-  Pressable,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -10,6 +9,7 @@ import {
 
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 

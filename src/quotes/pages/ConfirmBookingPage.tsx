@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { ListItem } from '@/models/listItem';
 import { Icon } from '@/platform/icons';
 import { PickerTextField } from '@/widgets/PickerTextField';
+import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';

@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { RATING_ROW_WIDTH, TyreHelper } from '@/helpers/tyreHelper';
 import { NetworkImage } from '@/platform/image';
 import { CoverFlow } from '@/widgets/CoverFlow';
+import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';

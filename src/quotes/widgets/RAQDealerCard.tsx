@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';

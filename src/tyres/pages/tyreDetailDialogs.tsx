@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { TyreSku } from '@/models/tyreSku';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Icon } from '@/platform/icons';
+import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
