@@ -1,5 +1,5 @@
 import { navigator } from '@/framework/navigator';
-import { PageState } from '@/framework/pageState';
+import { DROPPED, PageState } from '@/framework/pageState';
 import { IntentHelper } from '@/helpers/intentHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import { type User, UserType } from '@/models/user';
@@ -64,8 +64,6 @@ const isPrivateFor = (user: User | undefined) => user?.userType !== UserType.Ano
  * shown and the older ones are dropped.
  */
 export class CompetitionListPageState extends PageState<CompetitionListState> {
-  private loads = 0;
-
   constructor() {
     super({ loading: false, refreshing: false, promotions: [], user: undefined });
   }
@@ -81,23 +79,28 @@ export class CompetitionListPageState extends PageState<CompetitionListState> {
 
   /** With `noLoader` the overlay stays down and only the pull indicator spins. */
   async initialData({ noLoader = false }: { noLoader?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
     this.setState(noLoader ? { refreshing: true } : { loading: true });
-    const newest = () => load === this.loads;
+    let read;
+    try {
+      read = await this.latest('promotions', () => this.readPromotions());
+    } catch {
+      this.endLoad(noLoader, true);
+      await DialogHelper.showMessage(LIST_FAILED_TEXT, FAILED_TITLE);
+      return;
+    }
+    // An answer without "Items" shows as no promotions.
+    if (read !== DROPPED) this.setState({ promotions: read.items ?? [], user: read.user });
+    this.endLoad(noLoader, read !== DROPPED);
+  }
+
+  private async readPromotions() {
     try {
       const user = await UserHelper.getCurrentUser();
       const items = await new CompetitionsApi().getCompetitions(isPrivateFor(user));
-      if (!newest()) return;
-      // An answer without "Items" shows as no promotions.
-      this.setState({ promotions: items ?? [], user });
+      return { user, items };
     } catch (error) {
       log.info(`Reading the promotions failed: ${errorText(error)}`);
-      if (!newest()) return;
-      this.endLoad(noLoader, load);
-      await DialogHelper.showMessage(LIST_FAILED_TEXT, FAILED_TITLE);
-      return;
-    } finally {
-      this.endLoad(noLoader, load);
+      throw error;
     }
   }
 
@@ -120,10 +123,10 @@ export class CompetitionListPageState extends PageState<CompetitionListState> {
     }
   }
 
-  private endLoad(noLoader: boolean, load: number): void {
+  private endLoad(noLoader: boolean, newest: boolean): void {
     // A first load's overlay goes whatever came after it; the indicator follows the newest.
     if (!noLoader) this.setState({ loading: false });
-    else if (load === this.loads) this.setState({ refreshing: false });
+    else if (newest) this.setState({ refreshing: false });
   }
 
   private async openInApp(item: CompetitionListItem): Promise<void> {
