@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, Suspense, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
@@ -25,6 +25,7 @@ import {
 import { BarcodeScannerHost } from '@/platform/barcodeScanner';
 import { DatePickerHost } from '@/platform/datePicker';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
+import { Text } from '@/widgets/Text';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -133,7 +134,9 @@ export function MyApp() {
 export function StartingUp({ failed }: { failed?: boolean }) {
   return (
     <View style={[styles.page, styles.centre]}>
-      <Text style={styles.text}>{failed ? 'Quorvi could not start.' : ''}</Text>
+      <Text variant="plain" style={styles.text}>
+        {failed ? 'Quorvi could not start.' : ''}
+      </Text>
     </View>
   );
 }

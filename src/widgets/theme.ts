@@ -34,6 +34,8 @@ export const theme = {
     body: { fontSize: 16, lineHeight: 22 },
     caption: { fontSize: 12, lineHeight: 16 },
     button: { fontSize: 15, fontWeight: '600', lineHeight: 20 },
+    /** The platform's own type, for the few texts drawn before or outside the scale. */
+    plain: {},
   } satisfies Record<string, TextStyle>,
   radii: {
     /** Cards and list boxes. */
