@@ -9,9 +9,7 @@ import { Api } from '@/network/api';
 import { mainBaseUrl } from '@/network/baseUrls';
 import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import { CustomException, UnauthorisedException } from '@/models/exceptions';
-import { resetRefreshState } from '@/network/userAgentClient';
-import type { FakeHttp } from '@/platform/http/fake';
-import { installFakePlatform } from '../../test/fakes/platform';
+import { clientTestKit } from '../../test/clientTestKit';
 
 const V = '/api/private/vehicles';
 const envelope = (items: unknown[]) => ({
@@ -379,27 +377,20 @@ const outcomes: Record<Kind, Record<number, 'model' | 'status' | 'nothing' | 'ra
   profile: { 200: 'model', 201: 'nothing', 401: 'raises', 500: 'nothing' },
 };
 
-let http: FakeHttp;
 let base: string;
-let fakes: ReturnType<typeof installFakePlatform>;
+
+const kit = clientTestKit();
 
 beforeEach(() => {
-  fakes = installFakePlatform();
-  http = fakes.http;
-  resetRefreshState();
-  AppConfig.setEnvironment(Environment.LOCAL);
   base = mainBaseUrl.get();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe.each(rows)('Api.$name', (row) => {
   it('sends its method, encoded URL and body', async () => {
-    http.reply({ status: 200, json: row.answer ?? {} });
+    kit.http.reply({ status: 200, json: row.answer ?? {} });
     await row.call(new Api());
-    expect(http.requests).toHaveLength(1);
-    const sent = http.requests[0];
+    expect(kit.http.requests).toHaveLength(1);
+    const sent = kit.http.requests[0];
     expect(sent.method).toBe(row.method);
     expect(sent.url).toBe(base + row.path);
     if (row.bodyKeys === 'empty-json-text') {
@@ -413,7 +404,7 @@ describe.each(rows)('Api.$name', (row) => {
   });
 
   it.each([200, 201, 401, 500])('answered %i', async (status) => {
-    http.reply({ status, json: row.answer ?? {} });
+    kit.http.reply({ status, json: row.answer ?? {} });
     const outcome = outcomes[row.kind][status];
     const result = row.call(new Api());
     if (outcome === 'raises') {
@@ -432,7 +423,7 @@ describe.each(rows)('Api.$name', (row) => {
   });
 
   it('a transport failure', async () => {
-    http.fail();
+    kit.http.fail();
     const result = row.call(new Api());
     if (row.kind === 'provinces') await expect(result).rejects.toThrow('Could not get Provinces');
     else if (row.kind === 'profile') await expect(result).rejects.toThrow('Network request failed');
@@ -457,7 +448,7 @@ describe('Api answers that cannot be read', () => {
     ['no "Items"', (api: Api) => api.getCountries(), { ItemCount: 0 }],
     ['a body that is not JSON', (api: Api) => api.getDealer('d1'), '<html>'],
   ])('give nothing for %s', async (_, call, answer) => {
-    http.reply(
+    kit.http.reply(
       typeof answer === 'string' ? { status: 200, body: answer } : { status: 200, json: answer },
     );
     await expect(call(new Api())).resolves.toBeUndefined();
@@ -468,17 +459,17 @@ describe('Api answers that cannot be read', () => {
     await expect(api.saveVehicle(new VehicleModel({ name: 'No disc' }))).resolves.toBeUndefined();
     await expect(api.addVehicleTyre('v1', new VehicleTyreModel())).resolves.toBeUndefined();
     await expect(api.saveMileageLog(new MileageLogModel(), 'v1')).resolves.toBeUndefined();
-    expect(http.requests).toHaveLength(0);
+    expect(kit.http.requests).toHaveLength(0);
   });
 });
 
 describe('Api base address', () => {
   it('follows an environment switch, with the base used unchanged', async () => {
-    http.respond = () => ({ status: 200, json: envelope([]) });
+    kit.http.respond = () => ({ status: 200, json: envelope([]) });
     await new Api().getCountries();
     AppConfig.setEnvironment(Environment.DEV);
     await new Api().getCountries();
-    expect(http.requests.map((r) => r.url)).toEqual([
+    expect(kit.http.requests.map((r) => r.url)).toEqual([
       `${base}/api/public/countries`,
       `${AppConfig.value('BASE_URL_KEY')}/api/public/countries`,
     ]);
@@ -488,9 +479,9 @@ describe('Api base address', () => {
 
 describe('Api bodies', () => {
   it('sends a vehicle without "Id", with "ImageRelativeUrl" and the wire date', async () => {
-    http.reply({ status: 201 });
+    kit.http.reply({ status: 201 });
     await new Api().saveVehicle(new VehicleModel({ ...vehicle(), imageUrl: 'img/1.jpg' }));
-    const body = JSON.parse(http.requests[0].body as string);
+    const body = JSON.parse(kit.http.requests[0].body as string);
     expect(body).not.toHaveProperty('Id');
     expect(body).toMatchObject({
       ImageRelativeUrl: 'img/1.jpg',
@@ -499,14 +490,14 @@ describe('Api bodies', () => {
   });
 
   it('sends a trip distance as text', async () => {
-    http.reply({ status: 200 });
+    kit.http.reply({ status: 200 });
     await new Api().editMileageLog(trip(), 'v1');
-    expect(JSON.parse(http.requests[0].body as string).DistanceInKm).toBe('12.0');
+    expect(JSON.parse(kit.http.requests[0].body as string).DistanceInKm).toBe('12.0');
   });
 
   it('logs no profile, vehicle or trip body', async () => {
     const log = console.log as jest.Mock;
-    http.reply(
+    kit.http.reply(
       { status: 200, json: { ...profileJson, Email: 'secret-profile@example.com' } },
       { status: 400, json: { Email: 'secret-save@example.com' } },
       { status: 201, json: { Secret: 'secret-vehicle' } },
@@ -535,26 +526,26 @@ describe('Api failure lines', () => {
     [
       'getDealerRequests answered 200 logs the body first',
       (api) => api.getDealerRequests(),
-      () => http.reply({ status: 200, body: '[]' }),
+      () => kit.http.reply({ status: 200, body: '[]' }),
       ['[]'],
     ],
     [
       'getDealerRequests answered 500 logs the body twice',
       (api) => api.getDealerRequests(),
-      () => http.reply({ status: 500, body: 'busy' }),
+      () => kit.http.reply({ status: 500, body: 'busy' }),
       ['busy', 'busy', 'Failed http call.'],
     ],
     [
       'getDealerRequests answered 401',
       (api) => api.getDealerRequests(),
-      () => http.reply({ status: 401, body: 'no' }),
+      () => kit.http.reply({ status: 401, body: 'no' }),
       ['no', 'Failed http call.', 'UnauthorisedException: Unauthorised'],
     ],
     [
       'respondToDealerRequest without an answer',
       (api) =>
         api.respondToDealerRequest(new DealerRequestResponse({ dealerId: 'd1', accepted: false })),
-      () => http.fail(),
+      () => kit.http.fail(),
       ['Failed http call.', 'TypeError: Network request failed'],
     ],
   ])('%s', async (_name, call, script, lines) => {
@@ -566,11 +557,11 @@ describe('Api failure lines', () => {
 
 describe('Api.uploadFile', () => {
   it('posts one multipart part named "file" and gives "RelativePath" on 200', async () => {
-    http.reply({ status: 200, json: { RelativePath: 'uploads/a.jpg' } });
+    kit.http.reply({ status: 200, json: { RelativePath: 'uploads/a.jpg' } });
     await expect(new Api().uploadFile({ path: 'file:///tmp/cache/a.jpg' })).resolves.toBe(
       'uploads/a.jpg',
     );
-    const sent = http.requests[0];
+    const sent = kit.http.requests[0];
     expect([sent.method, sent.url]).toEqual(['POST', `${base}/files`]);
     expect(sent.body).toBeInstanceOf(FormData);
     const part = (sent.body as FormData).getAll('file');
@@ -578,16 +569,16 @@ describe('Api.uploadFile', () => {
   });
 
   it('sends the bytes of a browser photo as an octet stream', async () => {
-    http.reply({ status: 200, json: { RelativePath: 'uploads/b.jpg' } });
+    kit.http.reply({ status: 200, json: { RelativePath: 'uploads/b.jpg' } });
     const blob = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
     await new Api().uploadFile({ path: 'photo.jpg', blob });
-    const [part] = (http.requests[0].body as FormData).getAll('file') as unknown as Blob[];
+    const [part] = (kit.http.requests[0].body as FormData).getAll('file') as unknown as Blob[];
     expect(part.type).toBe('application/octet-stream');
     expect(part.size).toBe(blob.size);
   });
 
   it.each([401, 500])('gives nothing on %i', async (status) => {
-    http.reply({ status, json: {} });
+    kit.http.reply({ status, json: {} });
     await expect(new Api().uploadFile({ path: '/tmp/a.jpg' })).resolves.toBeUndefined();
   });
 });
@@ -596,8 +587,7 @@ describe('Api through a token refresh', () => {
   const logouts = jest.fn();
 
   beforeEach(() => {
-    fakes.secureStore.values.set('token_access', 'old');
-    fakes.secureStore.values.set('refresh_access', 'r1');
+    kit.storeTokens('old', 'r1');
     logouts.mockClear();
     setForcedLogoutHandler(logouts);
   });
@@ -607,9 +597,9 @@ describe('Api through a token refresh', () => {
   const refreshed = { status: 200, json: { access_token: 'new', refresh_token: 'r2' } };
 
   it('repeats an upload with the whole multipart body', async () => {
-    http.reply({ status: 401 }, refreshed, { status: 200, json: { RelativePath: 'u/a.jpg' } });
+    kit.http.reply({ status: 401 }, refreshed, { status: 200, json: { RelativePath: 'u/a.jpg' } });
     await expect(new Api().uploadFile({ path: '/tmp/a.jpg' })).resolves.toBe('u/a.jpg');
-    const uploads = http.requests.filter((r) => r.url.endsWith('/files'));
+    const uploads = kit.http.requests.filter((r) => r.url.endsWith('/files'));
     expect(uploads).toHaveLength(2);
     expect(uploads[1].body).toBe(uploads[0].body);
     expect((uploads[1].body as FormData).getAll('file')).toHaveLength(1);
@@ -617,13 +607,13 @@ describe('Api through a token refresh', () => {
   });
 
   it('a read refused again after the refresh gives nothing and forces one logout', async () => {
-    http.reply({ status: 401 }, refreshed, { status: 401 });
+    kit.http.reply({ status: 401 }, refreshed, { status: 401 });
     await expect(new Api().getVehicles()).resolves.toBeUndefined();
     expect(logouts).toHaveBeenCalledTimes(1);
   });
 
   it('getMyProfile raises UnauthorisedException instead', async () => {
-    http.reply({ status: 401 }, refreshed, { status: 401 });
+    kit.http.reply({ status: 401 }, refreshed, { status: 401 });
     await expect(new Api().getMyProfile()).rejects.toThrow(UnauthorisedException);
   });
 });

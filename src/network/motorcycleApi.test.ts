@@ -1,15 +1,11 @@
 import { AppConfig, Environment } from '@/appConfig';
 import { CustomException } from '@/models/exceptions';
 import { MotorcycleTyreModel, MotorcycleTyreQuote } from '@/models/motorcycleTyreModel';
-import { resetRefreshState } from '@/network/userAgentClient';
-import type { FakeHttp } from '@/platform/http/fake';
 import { setting } from '@/settings';
 
-import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { clientTestKit } from '../../test/clientTestKit';
 import { MotorcycleApi, MOTORCYCLE_TYRES_FAILED } from './motorcycleApi';
 
-let fakes: Fakes;
-let http: FakeHttp;
 let quoteService: string;
 
 const SIZES = [{ ProductCode: 'P1', TyreSize: '120/70ZR17' }];
@@ -49,26 +45,20 @@ function quote(): MotorcycleTyreQuote {
 }
 
 async function storeTokens(): Promise<void> {
-  await fakes.secureStore.write('token_access', 'access-one');
-  await fakes.secureStore.write('refresh_access', 'refresh-one');
+  kit.storeTokens('access-one', 'refresh-one');
 }
 
 function lowerHeaders(index: number): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(http.requests[index].headers).map(([k, v]) => [k.toLowerCase(), v]),
+    Object.entries(kit.http.requests[index].headers).map(([k, v]) => [k.toLowerCase(), v]),
   );
 }
 
-beforeEach(() => {
-  fakes = installFakePlatform();
-  http = fakes.http;
-  resetRefreshState();
-  AppConfig.setEnvironment(Environment.LOCAL);
-  quoteService = setting('localRaqUrl');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const kit = clientTestKit();
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  quoteService = setting('localRaqUrl');
+});
 
 describe('MotorcycleTyreModel.fromJson', () => {
   it('reads a record, keeping neither brand nor sizes', () => {
@@ -124,11 +114,11 @@ describe('MotorcycleTyreModel.fromJson', () => {
 
 describe('MotorcycleApi.getMotorcycleTyres', () => {
   it('reads the list in order from the catalogue on the quote service', async () => {
-    http.replyJson(200, [record(), record({ ID: 8, DisplayName: 'Trail Moto' })]);
+    kit.http.replyJson(200, [record(), record({ ID: 8, DisplayName: 'Trail Moto' })]);
     const tyres = await new MotorcycleApi().getMotorcycleTyres();
     expect(tyres.map((t) => t.displayName)).toEqual(['Strada Moto', 'Trail Moto']);
-    expect(http.last?.method).toBe('GET');
-    expect(http.last?.url).toBe(`${quoteService}/Motorcycles/LoadMotorcycleTyres`);
+    expect(kit.http.last?.method).toBe('GET');
+    expect(kit.http.last?.url).toBe(`${quoteService}/Motorcycles/LoadMotorcycleTyres`);
   });
 
   it.each([
@@ -140,26 +130,26 @@ describe('MotorcycleApi.getMotorcycleTyres', () => {
     ['HTTP 500', { status: 500, json: {} }],
     ['HTTP 201', { status: 201, json: [record()] }],
   ])('raises "Could not get Motorcycle Tyres" for %s', async (_case, reply) => {
-    http.reply(reply);
+    kit.http.reply(reply);
     const read = new MotorcycleApi().getMotorcycleTyres();
     await expect(read).rejects.toBeInstanceOf(CustomException);
     await expect(read).rejects.toThrow(MOTORCYCLE_TYRES_FAILED);
   });
 
   it('raises the same for a lost connection', async () => {
-    http.fail();
+    kit.http.fail();
     await expect(new MotorcycleApi().getMotorcycleTyres()).rejects.toThrow(MOTORCYCLE_TYRES_FAILED);
   });
 
   it('carries the stored token and refreshes it on 401 before reading', async () => {
     await storeTokens();
-    http.reply(
+    kit.http.reply(
       { status: 401, json: {} },
       { status: 200, json: { access_token: 'access-two', refresh_token: 'refresh-two' } },
       { status: 200, json: [record()] },
     );
     await expect(new MotorcycleApi().getMotorcycleTyres()).resolves.toHaveLength(1);
-    expect(http.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
+    expect(kit.http.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
       '/Motorcycles/LoadMotorcycleTyres',
       '/api/security/refresh',
       '/Motorcycles/LoadMotorcycleTyres',
@@ -169,11 +159,13 @@ describe('MotorcycleApi.getMotorcycleTyres', () => {
   });
 
   it('reads its address again after an environment switch', async () => {
-    http.replyJson(200, []).replyJson(200, []);
+    kit.http.replyJson(200, []).replyJson(200, []);
     await new MotorcycleApi().getMotorcycleTyres();
     AppConfig.setEnvironment(Environment.DEV);
     await new MotorcycleApi().getMotorcycleTyres();
-    expect(http.requests[1].url).toBe(`${setting('devRaqUrl')}/Motorcycles/LoadMotorcycleTyres`);
+    expect(kit.http.requests[1].url).toBe(
+      `${setting('devRaqUrl')}/Motorcycles/LoadMotorcycleTyres`,
+    );
   });
 });
 
@@ -183,9 +175,9 @@ describe('MotorcycleApi.getMotorcycleTyre', () => {
     ['a b&c=d?e#f', 'a%20b%26c%3Dd%3Fe%23f'],
     ['https://site/tyre?id=1', 'https%3A%2F%2Fsite%2Ftyre%3Fid%3D1'],
   ])('asks for %j as url=%s', async (url, query) => {
-    http.replyJson(200, record());
+    kit.http.replyJson(200, record());
     await new MotorcycleApi().getMotorcycleTyre(url);
-    expect(http.last?.url).toBe(
+    expect(kit.http.last?.url).toBe(
       `${quoteService}/Motorcycles/LoadSingleMotorcycleTyre?url=${query}`,
     );
   });
@@ -195,7 +187,7 @@ describe('MotorcycleApi.getMotorcycleTyre', () => {
     ['a list in place of the record', { status: 200, json: [record()] }],
     ['a record without sizes', { status: 200, json: record({ FrontTyreSizes: undefined }) }],
   ])('raises for %s', async (_case, reply) => {
-    http.reply(reply);
+    kit.http.reply(reply);
     await expect(new MotorcycleApi().getMotorcycleTyre('x')).rejects.toThrow(
       MOTORCYCLE_TYRES_FAILED,
     );
@@ -205,9 +197,9 @@ describe('MotorcycleApi.getMotorcycleTyre', () => {
 describe('MotorcycleApi.sendQuoteRequest', () => {
   it('posts the 14 keys in order, without a token, outside the catalogue path', async () => {
     await storeTokens();
-    http.replyJson(200, {});
+    kit.http.replyJson(200, {});
     await expect(new MotorcycleApi().sendQuoteRequest(quote())).resolves.toBe(200);
-    const sent = http.last!;
+    const sent = kit.http.last!;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe(`${quoteService}/RequestAQuote/MotorcycleSubmitQuote`);
     const headers = lowerHeaders(0);
@@ -240,14 +232,14 @@ describe('MotorcycleApi.sendQuoteRequest', () => {
     ['a lost connection', { error: new TypeError('Network request failed') }],
   ])('gives nothing for %s', async (_case, reply) => {
     await storeTokens();
-    http.reply(reply);
+    kit.http.reply(reply);
     await expect(new MotorcycleApi().sendQuoteRequest(quote())).resolves.toBeUndefined();
-    expect(http.requests).toHaveLength(1);
+    expect(kit.http.requests).toHaveLength(1);
   });
 
   it('never logs the body, which names the person', async () => {
     const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
-    http.replyJson(200, {});
+    kit.http.replyJson(200, {});
     await new MotorcycleApi().sendQuoteRequest(quote());
     const logged = lines.mock.calls.flat().join('\n');
     expect(logged).not.toContain('Mokoena');

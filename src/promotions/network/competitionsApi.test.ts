@@ -1,14 +1,12 @@
 import { AppConfig, Environment } from '@/appConfig';
 import { CustomException, DecodingException, UnauthorisedException } from '@/models/exceptions';
-import { resetRefreshState } from '@/network/userAgentClient';
-import type { FakeHttp } from '@/platform/http/fake';
 import { setting } from '@/settings';
 
 import { User } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';
 
 import { decryptPassword } from '../../../localBackend/passwords';
-import { installFakePlatform } from '../../../test/fakes/platform';
+import { clientTestKit } from '../../../test/clientTestKit';
 import { CompetitionFailedException } from '../models/competitionUpdateFailed';
 import { Field } from '../models/field';
 import {
@@ -27,29 +25,16 @@ const promotion = {
   CompetitionType: 1,
 };
 
-let http: FakeHttp;
-let fakes: ReturnType<typeof installFakePlatform>;
-let lines: string[];
-
-beforeEach(() => {
-  fakes = installFakePlatform();
-  http = fakes.http;
-  resetRefreshState();
-  AppConfig.setEnvironment(Environment.LOCAL);
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const kit = clientTestKit();
 
 describe('CompetitionsApi.getCompetitions', () => {
   it.each([
     [true, '/api/private/competitions'],
     [false, '/api/public/competitions'],
   ])('isPrivate %s reads %s with the API version', async (isPrivate, path) => {
-    http.replyJson(200, { Items: [promotion], ItemCount: 1, Skip: 0, Take: 20 });
+    kit.http.replyJson(200, { Items: [promotion], ItemCount: 1, Skip: 0, Take: 20 });
     const items = await new CompetitionsApi().getCompetitions(isPrivate);
-    expect(http.requests.map((r) => [r.method, r.url])).toEqual([
+    expect(kit.http.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', `${setting('localCompetitionsUrl')}${path}?v=4`],
     ]);
     expect(items).toEqual([
@@ -58,14 +43,14 @@ describe('CompetitionsApi.getCompetitions', () => {
   });
 
   it('sends the stored bearer token on the public path too', async () => {
-    await fakes.secureStore.write('token_access', 'guest-token');
-    http.replyJson(200, { Items: [] });
+    await kit.fakes.secureStore.write('token_access', 'guest-token');
+    kit.http.replyJson(200, { Items: [] });
     await new CompetitionsApi().getCompetitions(false);
-    expect(http.last?.headers.Authorization).toBe('bearer guest-token');
+    expect(kit.http.last?.headers.Authorization).toBe('bearer guest-token');
   });
 
   it('gives nothing for an answer without "Items", and an empty list for an empty one', async () => {
-    http
+    kit.http
       .replyJson(200, { ItemCount: 0 })
       .replyJson(200, { Items: null })
       .replyJson(200, { Items: [] });
@@ -81,24 +66,24 @@ describe('CompetitionsApi.getCompetitions', () => {
     [404, CustomException],
     [201, CustomException],
   ])('raises on HTTP %i', async (status, kind) => {
-    http.replyJson(status, {});
+    kit.http.replyJson(status, {});
     const read = new CompetitionsApi().getCompetitions(true);
     await expect(read).rejects.toBeInstanceOf(kind);
     if (kind === CustomException) {
       await expect(read).rejects.toThrow('Failed to get Promotions');
-      expect(lines).toContain('Failed http call.');
+      expect(kit.lines).toContain('Failed http call.');
     }
   });
 
   it('raises a transport failure as it comes', async () => {
-    http.fail(new TypeError('Network request failed'));
+    kit.http.fail(new TypeError('Network request failed'));
     await expect(new CompetitionsApi().getCompetitions(true)).rejects.toThrow(
       'Network request failed',
     );
   });
 
   it('reads a whole number written as a real (4.0) in an integer field', async () => {
-    http.reply({ status: 200, body: '{"Items":[{"TotalEntrySteps":4.0}]}' });
+    kit.http.reply({ status: 200, body: '{"Items":[{"TotalEntrySteps":4.0}]}' });
     const [item] = (await new CompetitionsApi().getCompetitions(true))!;
     expect(item.totalEntrySteps).toBe(4);
   });
@@ -110,18 +95,18 @@ describe('CompetitionsApi.getCompetitions', () => {
     ['a body that is not JSON', '<html>'],
     ['a JSON array', '[]'],
   ])('fails the read with a decoding error for %s', async (_, body) => {
-    http.reply({ status: 200, body });
+    kit.http.reply({ status: 200, body });
     await expect(new CompetitionsApi().getCompetitions(true)).rejects.toBeInstanceOf(
       DecodingException,
     );
   });
 
   it('goes to the new backend after an environment switch', async () => {
-    http.replyJson(200, { Items: [] }).replyJson(200, { Items: [] });
+    kit.http.replyJson(200, { Items: [] }).replyJson(200, { Items: [] });
     await new CompetitionsApi().getCompetitions(true);
     AppConfig.setEnvironment(Environment.DEV);
     await new CompetitionsApi().getCompetitions(true);
-    expect(http.requests[1].url).toBe(
+    expect(kit.http.requests[1].url).toBe(
       `${setting('devCompetitionsUrl')}/api/private/competitions?v=4`,
     );
   });
@@ -137,7 +122,7 @@ const detail = {
 const status = { CompetitionId: 'c1', CompetitionName: 'Win a set', SpecialPrizes: [] };
 const refusal = { ValidationCode: 3, ValidationType: 1, ContextInfo: null };
 
-const bodyOf = (i = 0) => http.requests[i].body as string;
+const bodyOf = (i = 0) => kit.http.requests[i].body as string;
 
 function guestEntry(): PublicCompetitionUpdateModel {
   return new PublicCompetitionUpdateModel({
@@ -211,25 +196,25 @@ describe('CompetitionsApi paths', () => {
   ];
 
   it.each(calls)('%s', async (_, call, answer, method, expected) => {
-    http.replyJson(200, answer);
+    kit.http.replyJson(200, answer);
     await call(new CompetitionsApi());
-    expect(http.requests).toHaveLength(1);
-    expect(http.last?.method).toBe(method);
-    expect(http.last?.url).toBe(`${setting('localCompetitionsUrl')}${expected}`);
+    expect(kit.http.requests).toHaveLength(1);
+    expect(kit.http.last?.method).toBe(method);
+    expect(kit.http.last?.url).toBe(`${setting('localCompetitionsUrl')}${expected}`);
     // The API version goes with the list only.
-    expect(new URL(http.last!.url).search).toBe('');
+    expect(new URL(kit.http.last!.url).search).toBe('');
   });
 
   it('sends the status calls the JSON empty text, also for a guest', async () => {
-    http.replyJson(200, status).replyJson(200, {});
+    kit.http.replyJson(200, status).replyJson(200, {});
     await new CompetitionsApi().getCompetitionCompletionStatus('c1');
     await new CompetitionsApi().setCompetitionCompletionStatusRead('c1');
     expect([bodyOf(0), bodyOf(1)]).toEqual(['""', '""']);
-    expect(http.requests[0].headers['Content-Type']).toBe('application/json');
+    expect(kit.http.requests[0].headers['Content-Type']).toBe('application/json');
   });
 
   it('writes an entry as the answers of its questions', async () => {
-    http.replyJson(200, detail);
+    kit.http.replyJson(200, detail);
     const model = new CompetitionUpdateModel({
       receiveMarketing: true,
       fieldAnswers: [
@@ -248,7 +233,7 @@ describe('CompetitionsApi paths', () => {
   });
 
   it('sends an invitation as typed', async () => {
-    http.replyJson(200, {});
+    kit.http.replyJson(200, {});
     await new CompetitionsApi().counterHandInvitation(
       new CounterHandInvitationModel({ email: '', competitionId: 'c1', setMakeMyDealer: true }),
     );
@@ -267,7 +252,7 @@ describe('CompetitionsApi paths', () => {
 
 describe("CompetitionsApi guest's entry", () => {
   it('encrypts the password in the sent copy only, with the local key', async () => {
-    http.replyJson(200, detail);
+    kit.http.replyJson(200, detail);
     const model = guestEntry();
     await new CompetitionsApi().submitPublicEntry('c1', model);
     const sent = JSON.parse(bodyOf()) as {
@@ -288,12 +273,12 @@ describe("CompetitionsApi guest's entry", () => {
     expect(sent.Vehicles).toEqual([model.vehicles![0].toJson()]);
     expect(model.profile?.password).toBe('Secret123!');
     // Neither the plain nor the encrypted password reaches the log.
-    expect(lines.join('\n')).not.toContain('Secret123!');
-    expect(lines.join('\n')).not.toContain(sent.Profile.Password);
+    expect(kit.lines.join('\n')).not.toContain('Secret123!');
+    expect(kit.lines.join('\n')).not.toContain(sent.Profile.Password);
   });
 
   it('leaves "Vehicles" out when no vehicle was saved', async () => {
-    http.replyJson(200, detail);
+    kit.http.replyJson(200, detail);
     const model = guestEntry();
     model.vehicles = undefined;
     await new CompetitionsApi().submitPublicEntry('c1', model);
@@ -312,7 +297,7 @@ describe('CompetitionsApi failures', () => {
     ["a guest's entry refused with 400", enterAsGuest, 400, CompetitionFailedException],
     ["a guest's entry refused with 401", enterAsGuest, 401, CompetitionFailedException],
   ])('%s', async (_, call, code, kind) => {
-    http.replyJson(code, refusal);
+    kit.http.replyJson(code, refusal);
     const sent = call(new CompetitionsApi());
     await expect(sent).rejects.toBeInstanceOf(kind);
     if (kind === CompetitionFailedException) {
@@ -329,7 +314,7 @@ describe('CompetitionsApi failures', () => {
   ])(
     'fails %s refused entry whose answer is not a JSON object with the decoding error',
     async (_, call) => {
-      http.reply({ status: 500, body: '<html>' });
+      kit.http.reply({ status: 500, body: '<html>' });
       await expect(call(new CompetitionsApi())).rejects.toBeInstanceOf(DecodingException);
     },
   );
@@ -347,34 +332,34 @@ describe('CompetitionsApi failures', () => {
   ])(
     '%s raises UnauthorisedException on 401 and "Failed to get Promotions" otherwise',
     async (_, call) => {
-      http.replyJson(401, {}).replyJson(404, { Message: 'No such promotion' });
+      kit.http.replyJson(401, {}).replyJson(404, { Message: 'No such promotion' });
       await expect(call(new CompetitionsApi())).rejects.toBeInstanceOf(UnauthorisedException);
       const second = call(new CompetitionsApi());
       await expect(second).rejects.toBeInstanceOf(CustomException);
       await expect(second).rejects.toThrow('Failed to get Promotions');
-      expect(lines).toContain('Failed http call.');
+      expect(kit.lines).toContain('Failed http call.');
     },
   );
 
   it('logs the answer of a refused status read before failing', async () => {
-    http.replyJson(500, { Message: 'Status unavailable' });
+    kit.http.replyJson(500, { Message: 'Status unavailable' });
     await expect(new CompetitionsApi().getCompetitionCompletionStatus('c1')).rejects.toThrow(
       'Failed to get Promotions',
     );
-    expect(lines.some((line) => line.includes('500') && line.includes('Status unavailable'))).toBe(
-      true,
-    );
+    expect(
+      kit.lines.some((line) => line.includes('500') && line.includes('Status unavailable')),
+    ).toBe(true);
   });
 
   it.each([[401], [500], [302]])('gives the invitation status %i without raising', async (code) => {
-    http.replyJson(code, {});
+    kit.http.replyJson(code, {});
     await expect(
       new CompetitionsApi().counterHandInvitation(new CounterHandInvitationModel()),
     ).resolves.toBe(code);
   });
 
   it('raises a transport failure of the invitation as it comes', async () => {
-    http.fail();
+    kit.http.fail();
     await expect(
       new CompetitionsApi().counterHandInvitation(new CounterHandInvitationModel()),
     ).rejects.toThrow('Network request failed');
@@ -383,23 +368,23 @@ describe('CompetitionsApi failures', () => {
 
 describe('CompetitionsApi.uploadFile', () => {
   it('posts one part "file" named after the photo and gives its relative path', async () => {
-    http.replyJson(200, { RelativePath: '/uploads/p.jpg' });
+    kit.http.replyJson(200, { RelativePath: '/uploads/p.jpg' });
     const blob = new Blob(['photo'], { type: 'image/jpeg' });
     await expect(
       new CompetitionsApi().uploadFile({ path: '/tmp/camera/p.jpg', blob }),
     ).resolves.toBe('/uploads/p.jpg');
-    expect(http.last?.url).toBe(`${setting('localCompetitionsUrl')}/files`);
-    const form = http.last?.body as FormData;
+    expect(kit.http.last?.url).toBe(`${setting('localCompetitionsUrl')}/files`);
+    const form = kit.http.last?.body as FormData;
     expect([...form.keys()]).toEqual(['file']);
     expect((form.get('file') as File).name).toBe('p.jpg');
   });
 
   it.each([
-    ['HTTP 401', () => http.replyJson(401, {})],
-    ['HTTP 500', () => http.replyJson(500, {})],
-    ['an answer without a path', () => http.replyJson(200, {})],
-    ['an answer that is not JSON', () => http.reply({ status: 200, body: 'stored' })],
-    ['a lost connection', () => http.fail()],
+    ['HTTP 401', () => kit.http.replyJson(401, {})],
+    ['HTTP 500', () => kit.http.replyJson(500, {})],
+    ['an answer without a path', () => kit.http.replyJson(200, {})],
+    ['an answer that is not JSON', () => kit.http.reply({ status: 200, body: 'stored' })],
+    ['a lost connection', () => kit.http.fail()],
   ])('gives nothing and raises nothing for %s', async (_, script) => {
     script();
     await expect(
@@ -411,6 +396,6 @@ describe('CompetitionsApi.uploadFile', () => {
     await expect(
       new CompetitionsApi().uploadFile({ path: 'blob:http://localhost/gone' }),
     ).resolves.toBeUndefined();
-    expect(http.requests).toHaveLength(0);
+    expect(kit.http.requests).toHaveLength(0);
   });
 });

@@ -1,9 +1,8 @@
 import { AppConfig, Environment } from '@/appConfig';
-import { resetRefreshState } from '@/network/userAgentClient';
-import type { FakeHttp, FakeReply } from '@/platform/http/fake';
+import type { FakeReply } from '@/platform/http/fake';
 import { setting } from '@/settings';
 
-import { installFakePlatform } from '../../../test/fakes/platform';
+import { clientTestKit } from '../../../test/clientTestKit';
 import { ConsumerQuote } from '../models/consumerQuote';
 import { RAQBooking } from '../models/raqBooking';
 import { RAQApi } from './raqApi';
@@ -11,26 +10,18 @@ import { RAQApi } from './raqApi';
 const OPERATIONS = '/api/RequestAQuote/';
 const PROVINCES = `${OPERATIONS}GetDealerProvinces`;
 
-let http: FakeHttp;
-let fakes: ReturnType<typeof installFakePlatform>;
 let base: string;
 
+const kit = clientTestKit();
+
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  http = fakes.http;
-  resetRefreshState();
-  AppConfig.setEnvironment(Environment.LOCAL);
   base = setting('localRaqUrl');
   RAQApi.setCountryNameSource(() => 'South Africa');
-  await fakes.secureStore.write('token_access', 'access');
-  await fakes.secureStore.write('refresh_access', 'refresh');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  kit.storeTokens('access', 'refresh');
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 function headerNames(index = 0): string[] {
-  return Object.keys(http.requests[index].headers).map((h) => h.toLowerCase());
+  return Object.keys(kit.http.requests[index].headers).map((h) => h.toLowerCase());
 }
 
 const booking = () => new RAQBooking({ bookingDate: new Date(2024, 2, 5, 14, 7, 9) });
@@ -121,23 +112,23 @@ const calls: [string, (api: RAQApi) => Promise<unknown>, string, string, boolean
 
 describe.each(calls)('RAQApi.%s', (_, call, method, operation, withToken) => {
   it(`sends ${method} ${operation}${withToken ? ' with the token' : ' without a token'}`, async () => {
-    http.replyJson(200, {});
+    kit.http.replyJson(200, {});
     await call(new RAQApi());
-    expect(http.requests).toHaveLength(1);
-    expect(http.last?.method).toBe(method);
-    expect(http.last?.url).toBe(`${base}${OPERATIONS}${operation}`);
+    expect(kit.http.requests).toHaveLength(1);
+    expect(kit.http.last?.method).toBe(method);
+    expect(kit.http.last?.url).toBe(`${base}${OPERATIONS}${operation}`);
     expect(headerNames()).not.toContain('no-auth');
-    if (withToken) expect(http.last?.headers.Authorization).toBe('bearer access');
+    if (withToken) expect(kit.http.last?.headers.Authorization).toBe('bearer access');
     else expect(headerNames()).not.toContain('authorization');
-    if (method === 'POST') expect(http.last?.headers['Content-Type']).toBe('application/json');
+    if (method === 'POST') expect(kit.http.last?.headers['Content-Type']).toBe('application/json');
   });
 
   if (!withToken) {
     it('takes a 401 as it comes: no refresh, no repeat, the token pair kept', async () => {
-      http.replyJson(401, {});
+      kit.http.replyJson(401, {});
       await call(new RAQApi());
-      expect(http.requests).toHaveLength(1);
-      expect(fakes.secureStore.values.get('token_access')).toBe('access');
+      expect(kit.http.requests).toHaveLength(1);
+      expect(kit.fakes.secureStore.values.get('token_access')).toBe('access');
     });
   }
 });
@@ -150,13 +141,13 @@ describe('RAQApi.getProvinces', () => {
     ['', '16'],
   ])('asks in %j for the quote service country %s', async (country, countryId) => {
     RAQApi.setCountryNameSource(() => country);
-    http.replyJson(200, []);
+    kit.http.replyJson(200, []);
     await new RAQApi().getProvinces();
-    expect(http.last?.url).toBe(`${base}${PROVINCES}?countryId=${countryId}`);
+    expect(kit.http.last?.url).toBe(`${base}${PROVINCES}?countryId=${countryId}`);
   });
 
   it('reads "ID" and "Province" in order', async () => {
-    http.replyJson(200, [
+    kit.http.replyJson(200, [
       { ID: '3', Province: 'Gauteng' },
       { ID: '1', Province: 'Western Cape' },
     ]);
@@ -174,13 +165,13 @@ describe('RAQApi.getAreas', () => {
     ['A&B=C?', 'province=A%26B%3DC%3F'],
     ['', 'province'],
   ])('sends the province %j as %s', async (province, query) => {
-    http.replyJson(200, []);
+    kit.http.replyJson(200, []);
     await new RAQApi().getAreas(province);
-    expect(http.last?.url).toBe(`${base}${OPERATIONS}GetDealerAreasByProvince?${query}`);
+    expect(kit.http.last?.url).toBe(`${base}${OPERATIONS}GetDealerAreasByProvince?${query}`);
   });
 
   it('gives each "Area" as both id and name', async () => {
-    http.replyJson(200, [{ Area: 'Centurion' }, { Area: 'Sandton' }]);
+    kit.http.replyJson(200, [{ Area: 'Centurion' }, { Area: 'Sandton' }]);
     const areas = await new RAQApi().getAreas('Gauteng');
     expect(areas?.map((a) => [a.id, a.name])).toEqual([
       ['Centurion', 'Centurion'],
@@ -191,14 +182,14 @@ describe('RAQApi.getAreas', () => {
 
 describe('RAQApi.getTyreSizes', () => {
   it('refreshes a refused token and asks again with the new one', async () => {
-    http.reply(
+    kit.http.reply(
       { status: 401, json: {} },
       { status: 200, json: { access_token: 'access-two', refresh_token: 'refresh-two' } },
       { status: 200, json: [{ RimSize: '16.00', SectionWidth: '205', AspectRatio: '55' }] },
     );
     const sizes = await new RAQApi().getTyreSizes();
     expect(sizes?.map((s) => s.rimSize)).toEqual(['16.0']);
-    expect(http.requests[2].headers.Authorization).toBe('bearer access-two');
+    expect(kit.http.requests[2].headers.Authorization).toBe('bearer access-two');
   });
 });
 
@@ -210,13 +201,13 @@ describe('the quote posts', () => {
   ] as const)(
     "on %s (%s) mark the caller's quote and send it so",
     async (os, form, client, device) => {
-      fakes.deviceInfo.os = os;
-      fakes.deviceInfo.form = form;
+      kit.fakes.deviceInfo.os = os;
+      kit.fakes.deviceInfo.form = form;
       const quote = new ConsumerQuote({ dealerIDs: [5001], websiteOriginator: 'quorvi' });
-      http.replyJson(200, {}).reply({ status: 200, body: '"Q-1"' });
+      kit.http.replyJson(200, {}).reply({ status: 200, body: '"Q-1"' });
       await new RAQApi().submitQuote(quote);
       expect([quote.userClientType, quote.userDeviceType]).toEqual([client, device]);
-      const sent = JSON.parse(http.requests[0].body as string) as Record<string, unknown>;
+      const sent = JSON.parse(kit.http.requests[0].body as string) as Record<string, unknown>;
       expect([sent.UserClientType, sent.UserDeviceType]).toEqual([client ?? null, device ?? null]);
       expect(sent.DealerIDs).toEqual([5001]);
 
@@ -227,17 +218,17 @@ describe('the quote posts', () => {
   );
 
   it.each([200, 201, 400, 500])('submitQuote gives HTTP %i as it came', async (status) => {
-    http.replyJson(status, {});
+    kit.http.replyJson(status, {});
     await expect(new RAQApi().submitQuote(new ConsumerQuote())).resolves.toBe(status);
   });
 
   it('submitQuote gives nothing when no answer came', async () => {
-    http.fail();
+    kit.http.fail();
     await expect(new RAQApi().submitQuote(new ConsumerQuote())).resolves.toBeUndefined();
   });
 
   it('submitLivePricingQuote gives the body as it came, quotes and all', async () => {
-    http.reply({ status: 200, body: '"Q-123"' });
+    kit.http.reply({ status: 200, body: '"Q-123"' });
     await expect(new RAQApi().submitLivePricingQuote(new ConsumerQuote(), undefined)).resolves.toBe(
       '"Q-123"',
     );
@@ -245,12 +236,12 @@ describe('the quote posts', () => {
 
   it('addBooking sends the booking and logs neither it nor the answer', async () => {
     const log = jest.mocked(console.log);
-    http.replyJson(200, { ...booking().toJson(), CustomerName: 'Ann Mokoena' });
+    kit.http.replyJson(200, { ...booking().toJson(), CustomerName: 'Ann Mokoena' });
     const sent = booking();
     sent.customerName = 'Ann Mokoena';
     const stored = await new RAQApi().addBooking(sent);
     expect(stored?.customerName).toBe('Ann Mokoena');
-    expect(JSON.parse(http.last?.body as string)).toMatchObject({
+    expect(JSON.parse(kit.http.last?.body as string)).toMatchObject({
       CustomerName: 'Ann Mokoena',
       BookingDate: '2024-03-05T14:07:09',
     });
@@ -283,7 +274,7 @@ const failures: [string, FakeReply][] = [
 
 describe.each(reads)('RAQApi.%s never raises', (_, read) => {
   it.each(failures)('%s gives nothing', async (__, reply) => {
-    http.reply(reply);
+    kit.http.reply(reply);
     await expect(read(new RAQApi())).resolves.toBeUndefined();
   });
 });
@@ -291,7 +282,7 @@ describe.each(reads)('RAQApi.%s never raises', (_, read) => {
 // Its answer is a text taken as it comes, so only a refusal or no answer gives nothing.
 describe('RAQApi.submitLivePricingQuote never raises', () => {
   it.each(refusals)('%s gives nothing', async (_, reply) => {
-    http.reply(reply);
+    kit.http.reply(reply);
     await expect(
       new RAQApi().submitLivePricingQuote(new ConsumerQuote(), undefined),
     ).resolves.toBeUndefined();
@@ -300,7 +291,7 @@ describe('RAQApi.submitLivePricingQuote never raises', () => {
 
 describe('a read whose answer holds one bad record', () => {
   it('gives nothing for the whole dealer list', async () => {
-    http.replyJson(200, [
+    kit.http.replyJson(200, [
       { DealerId: 1, CompanyName: 'A', Rating: 4.5 },
       { DealerId: 2, CompanyName: 'B', Rating: 'four' },
     ]);
@@ -310,10 +301,10 @@ describe('a read whose answer holds one bad record', () => {
 
 describe('RAQApi base address', () => {
   it('goes to the new quote service after an environment switch', async () => {
-    http.replyJson(200, []).replyJson(200, []);
+    kit.http.replyJson(200, []).replyJson(200, []);
     await new RAQApi().getProvinces();
     AppConfig.setEnvironment(Environment.DEV);
     await new RAQApi().getProvinces();
-    expect(http.requests[1].url).toBe(`${setting('devRaqUrl')}${PROVINCES}?countryId=16`);
+    expect(kit.http.requests[1].url).toBe(`${setting('devRaqUrl')}${PROVINCES}?countryId=16`);
   });
 });

@@ -1,9 +1,7 @@
 import { AppConfig, Environment } from '@/appConfig';
-import { resetRefreshState } from '@/network/userAgentClient';
-import type { FakeHttp } from '@/platform/http/fake';
 import { setting } from '@/settings';
 
-import { installFakePlatform } from '../../../test/fakes/platform';
+import { clientTestKit } from '../../../test/clientTestKit';
 import { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyClaimModel } from '../models/warrantyClaimModel';
 import { WarrantyModel } from '../models/warrantyModel';
@@ -13,38 +11,25 @@ const W = '/api/private/warranties';
 const MINE = `${W}/mine`;
 const base = () => `${setting('localBaseUrl')}${W}`;
 
-let http: FakeHttp;
-let fakes: ReturnType<typeof installFakePlatform>;
-let lines: string[];
-
-beforeEach(() => {
-  fakes = installFakePlatform();
-  http = fakes.http;
-  resetRefreshState();
-  AppConfig.setEnvironment(Environment.LOCAL);
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const kit = clientTestKit();
 
 describe('WarrantyApi.getWarranties', () => {
   it('reads every warranty with the vehicle it belongs to, with the bearer token', async () => {
-    await fakes.secureStore.write('token_access', 'access');
-    http.replyJson(200, [
+    await kit.fakes.secureStore.write('token_access', 'access');
+    kit.http.replyJson(200, [
       { Id: 'w1', VehicleId: 'v1', Status: 'Active', TotalPurchasePrice: 1500 },
       { Id: 'w2', VehicleId: null },
     ]);
     const warranties = await new WarrantyApi().getWarranties();
-    expect(http.requests.map((r) => [r.method, r.url])).toEqual([
+    expect(kit.http.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', `${setting('localBaseUrl')}${MINE}`],
     ]);
-    expect(http.last?.headers.Authorization).toBe('bearer access');
+    expect(kit.http.last?.headers.Authorization).toBe('bearer access');
     expect(warranties?.map((w) => w.vehicleId)).toEqual(['v1', undefined]);
   });
 
   it('gives an empty list for an empty answer', async () => {
-    http.replyJson(200, []);
+    kit.http.replyJson(200, []);
     await expect(new WarrantyApi().getWarranties()).resolves.toEqual([]);
   });
 
@@ -57,22 +42,22 @@ describe('WarrantyApi.getWarranties', () => {
     ['an element that is not an object', { status: 200, json: ['w1'] }, 'DecodingException'],
     ['a number as "VehicleId"', { status: 200, json: [{ VehicleId: 7 }] }, 'DecodingException'],
   ])('gives nothing for %s and logs why', async (_, reply, line) => {
-    http.reply(reply);
+    kit.http.reply(reply);
     await expect(new WarrantyApi().getWarranties()).resolves.toBeUndefined();
-    expect(lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(kit.lines.some((l) => l.startsWith(line))).toBe(true);
   });
 
   it('gives nothing when no answer comes', async () => {
-    http.fail();
+    kit.http.fail();
     await expect(new WarrantyApi().getWarranties()).resolves.toBeUndefined();
   });
 
   it('goes to the new backend after an environment switch', async () => {
-    http.replyJson(200, []).replyJson(200, []);
+    kit.http.replyJson(200, []).replyJson(200, []);
     await new WarrantyApi().getWarranties();
     AppConfig.setEnvironment(Environment.DEV);
     await new WarrantyApi().getWarranties();
-    expect(http.requests[1].url).toBe(`${setting('devBaseUrl')}${MINE}`);
+    expect(kit.http.requests[1].url).toBe(`${setting('devBaseUrl')}${MINE}`);
   });
 });
 
@@ -126,9 +111,9 @@ describe('WarrantyApi calls', () => {
       new WarrantyClaimModel({ warrantyId: 'w1' }).toJson(),
     ],
   ])('%s goes to its path with its body', async (_, call, method, path, body) => {
-    http.replyJson(200, method === 'GET' ? [] : { Id: 'new' });
+    kit.http.replyJson(200, method === 'GET' ? [] : { Id: 'new' });
     await call(new WarrantyApi());
-    const sent = http.last!;
+    const sent = kit.http.last!;
     expect([sent.method, sent.url]).toEqual([method, `${base()}${path}`]);
     if (body === undefined) expect(sent.body).toBeUndefined();
     else {
@@ -138,7 +123,7 @@ describe('WarrantyApi calls', () => {
   });
 
   it('gives the read lists, empty ones included', async () => {
-    http
+    kit.http
       .replyJson(200, [{ CountryId: 16, QuorviCountryId: 'country-za', CurrencyFormat: 'ZAR' }])
       .replyJson(200, [])
       .replyJson(200, [{ Sku: 'K1', Size: '265/65R17', MileageWarranty: 80000 }]);
@@ -155,7 +140,7 @@ describe('WarrantyApi calls', () => {
     ['HTTP 500', false, { status: 500, json: {} }],
     ['no answer', false, { error: new TypeError('Network request failed') }],
   ])('a warranty write on %s gives %s', async (_, result, reply) => {
-    http.reply(reply, reply, reply);
+    kit.http.reply(reply, reply, reply);
     const api = new WarrantyApi();
     await expect(api.createWarranty(warranty())).resolves.toBe(result);
     await expect(api.editWarranty(warranty())).resolves.toBe(result);
@@ -170,14 +155,14 @@ describe('WarrantyApi calls', () => {
     ['200 with a list', false, { status: 200, json: [] }],
     ['401', false, { status: 401, json: {} }],
   ])('a maintenance log answered %s gives %s', async (_, result, reply) => {
-    http.reply(reply);
+    kit.http.reply(reply);
     await expect(new WarrantyApi().createMaintenanceLog(new MaintenanceLogModel())).resolves.toBe(
       result,
     );
   });
 
   it('never logs what the writes send', async () => {
-    http.reply(
+    kit.http.reply(
       { status: 500, json: {} },
       { status: 200, json: {} },
       { status: 200, json: { Id: 'm' } },
@@ -188,7 +173,7 @@ describe('WarrantyApi calls', () => {
     );
     await api.claimWarranty(new WarrantyClaimModel({ warrantyId: 'secret-warranty' }));
     await api.createMaintenanceLog(new MaintenanceLogModel({ dealerName: 'Secret Dealer' }));
-    const logged = lines.join('\n');
+    const logged = kit.lines.join('\n');
     expect(logged).toContain('Failed http call.');
     expect(logged).not.toMatch(/ann@quorvi|My Hilux|secret-warranty|Secret Dealer/);
   });
