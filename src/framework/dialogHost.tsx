@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { type DialogOptions, setDialogPresenter } from '@/framework/dialogs';
 import { colours } from '@/colours';
+import { type DialogOptions, setDialogPresenter } from '@/framework/dialogs';
 
 type OpenDialog = { id: number; options: DialogOptions<unknown>; close: (value: unknown) => void };
 

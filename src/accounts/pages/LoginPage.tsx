@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
@@ -11,7 +12,6 @@ import { theme } from '@/widgets/theme';
 import { LoginPageAppleButton } from './LoginPageAppleButton';
 import { LoginPageSocialButton } from './LoginPageSocialButton';
 import { LoginPageState } from './loginPageState';
-import { colours } from '@/colours';
 
 export type LoginPageProps = Record<string, never>;
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colours } from '@/colours';
 import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
-import { colours } from '@/colours';
 
 // The system font of Apple's platforms draws their logo at this private-use code point; the
 // button shows only there.

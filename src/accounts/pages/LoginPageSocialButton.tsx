@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
-import { colours } from '@/colours';
 
 export type SocialProvider = 'google' | 'facebook';
 

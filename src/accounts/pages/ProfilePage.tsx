@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
@@ -12,7 +13,6 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { ProfilePageTapRow, ProfilePageTermsRow, ProfilePageTextRow } from './ProfilePageRows';
 import { type ProfilePageInputs, ProfilePageState } from './profilePageState';
-import { colours } from '@/colours';
 
 export type ProfilePageProps = ProfilePageInputs;
 

@@ -1,13 +1,13 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { Icon } from '@/platform/icons';
 import { Pressable } from '@/widgets/Pressable';
 import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { colours } from '@/colours';
 
 const TERMS_YELLOW = colours.accent;
 

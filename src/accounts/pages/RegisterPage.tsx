@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Screen } from '@/widgets/Screen';
 import { TextField } from '@/widgets/TextField';
@@ -10,7 +11,6 @@ import { Widgets } from '@/widgets/Widgets';
 import { RegisterPagePickerField } from './RegisterPagePickerField';
 import { RegisterPageTermsBox } from './RegisterPageTermsBox';
 import { type RegisterPageInputs, RegisterPageState } from './registerPageState';
-import { colours } from '@/colours';
 
 export type RegisterPageProps = RegisterPageInputs;
 

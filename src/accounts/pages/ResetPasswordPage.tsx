@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Icon, type IconName } from '@/platform/icons';
 import { Pager, type PagerHandle } from '@/platform/pager';
@@ -13,7 +14,6 @@ import { theme } from '@/widgets/theme';
 import { Button } from '@/widgets/Button';
 
 import { REQUEST_TAB, ResetPasswordPageState } from './resetPasswordPageState';
-import { colours } from '@/colours';
 
 export type ResetPasswordPageProps = Record<string, never>;
 

@@ -1,3 +1,4 @@
+import { colours } from '@/colours';
 import { showDialog } from '@/framework/dialogs';
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
@@ -21,7 +22,6 @@ import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { Widgets } from '@/widgets/Widgets';
-import { colours } from '@/colours';
 
 export const LOGIN_FAILED_TITLE = 'Login Failed';
 export const INCORRECT_CREDENTIALS_TEXT = 'Incorrect Username or Password';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { Icon, type IconName } from '@/platform/icons';
@@ -23,7 +24,6 @@ import {
   PROVINCES_TAB,
   type TabView,
 } from './dealerListPageState';
-import { colours } from '@/colours';
 
 export type DealerListPageProps = Record<string, never>;
 

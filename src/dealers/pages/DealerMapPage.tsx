@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { MapView } from '@/platform/map';
 
 import { type DealerMapPageInputs, DealerMapPageState } from './dealerMapPageState';
-import { colours } from '@/colours';
 import { Pressable } from '@/widgets/Pressable';
 
 export type DealerMapPageProps = DealerMapPageInputs;

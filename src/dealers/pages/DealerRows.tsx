@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import type { DealerModel } from '@/models/dealerModel';
 import type { LocationModel } from '@/models/locationModel';
 import { Icon } from '@/platform/icons';
@@ -9,7 +10,6 @@ import { Text } from '@/widgets/Text';
 import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
-import { colours } from '@/colours';
 
 const CARD_HEIGHT = 90;
 // The card's own padding (8 above and below) and border (1 each side) around its content.

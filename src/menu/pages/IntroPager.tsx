@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours } from '@/colours';
 import { Pager } from '@/platform/pager';
 import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 
 import { INTRO_SLIDE_COUNT, type NavigationMenuState } from './navigationMenuPageState';
-import { colours } from '@/colours';
 
 // The brand's red, which the theme does not carry: the intro is its only user.
 const RED = colours.destructive;

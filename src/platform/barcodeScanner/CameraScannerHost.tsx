@@ -7,9 +7,9 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/colours';
 import type { ScanOptions } from '@/platform/barcodeScanner/types';
 import { useScanRequest } from '@/platform/barcodeScanner/useScanRequest';
-import { colours } from '@/colours';
 
 // Barcode mode: every symbology the camera reads except QR codes.
 const BARCODE_TYPES: BarcodeType[] = [

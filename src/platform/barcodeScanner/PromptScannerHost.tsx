@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colours } from '@/colours';
 import type { ScanOptions } from '@/platform/barcodeScanner/types';
 import { useScanRequest } from '@/platform/barcodeScanner/useScanRequest';
-import { colours } from '@/colours';
 
 function PromptCard({ options, onDone }: { options: ScanOptions; onDone(text: string): void }) {
   const [text, setText] = useState('');

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickerTheme } from '@/platform/datePicker/pickerTheme';
 import { colours } from '@/colours';
+import { pickerTheme } from '@/platform/datePicker/pickerTheme';
 
 interface PickerCardProps {
   /** The day field: the platform's calendar, or the browser's date input. */

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { entriesOf } from '@/platform/dropDown/entries';
 import type { DropDownProps, DropDownValue } from '@/platform/dropDown/types';
-import { colours } from '@/colours';
 
 const TEXT = colours.white;
 const FADED = colours.fadedWhite;

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colours } from '@/colours';
 import { entriesOf } from '@/platform/dropDown/entries';
 import type { DropDownProps, DropDownValue } from '@/platform/dropDown/types';
-import { colours } from '@/colours';
 
 const WHEEL_ROWS = 5;
 

@@ -1,9 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 
+import { colours } from '@/colours';
 import { MATERIAL_GLYPHS, QUORVI_GLYPHS } from '@/platform/icons/glyphs';
 import type { IconProps, QuorviIconProps } from '@/platform/icons/types';
-import { colours } from '@/colours';
 
 // The family name is the one @expo/vector-icons gives this font, so both share one load.
 const MaterialGlyphs = createIconSet(

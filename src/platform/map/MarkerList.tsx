@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CameraPosition, MapController, MapViewProps } from '@/platform/map/types';
 import { colours } from '@/colours';
+import type { CameraPosition, MapController, MapViewProps } from '@/platform/map/types';
 
 type Camera = Pick<CameraPosition, 'target' | 'zoom'>;
 

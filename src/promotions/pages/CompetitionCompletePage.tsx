@@ -1,5 +1,6 @@
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
@@ -13,7 +14,6 @@ import {
   type CompetitionCompletePageInputs,
   CompetitionCompletePageState,
 } from './competitionCompletePageState';
-import { colours } from '@/colours';
 
 export type CompetitionCompletePageProps = CompetitionCompletePageInputs;
 

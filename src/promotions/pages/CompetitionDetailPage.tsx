@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
@@ -17,7 +18,6 @@ import {
   CompetitionDetailPageState,
   tileText,
 } from './competitionDetailPageState';
-import { colours } from '@/colours';
 
 export type CompetitionDetailPageProps = CompetitionDetailPageInputs;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { DateHelper } from '@/helpers/dateHelper';
 import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
@@ -25,7 +26,6 @@ import {
   storedValue,
   textInputKind,
 } from './entryAnswers';
-import { colours } from '@/colours';
 
 const ACCENT = theme.colours.accent;
 const WHITE = colours.white;

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { Pressable } from '@/widgets/Pressable';
@@ -24,7 +25,6 @@ import {
   entryProgress,
   NO_PROMOTIONS_TEXT,
 } from './competitionListPageState';
-import { colours } from '@/colours';
 
 const BANNER = require('../../../assets/images/competitions_banner.png');
 const CARD_YELLOW = colours.accent;

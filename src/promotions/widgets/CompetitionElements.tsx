@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { NetworkImage } from '@/platform/image';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
@@ -7,7 +8,6 @@ import { theme } from '@/widgets/theme';
 import type { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
 import type { CompetitionDetail } from '../models/competitionDetail';
 import { fittedFontSize, nameLines } from './nameLines';
-import { colours } from '@/colours';
 
 const LOGO = require('../../../assets/images/logo.png');
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { NetworkImage } from '@/platform/image';
@@ -12,7 +13,6 @@ import { Button } from '@/widgets/Button';
 
 import type { DropDownItem } from '../models/dropDownItem';
 import { ImageUploadState } from './imageUploadState';
-import { colours } from '@/colours';
 
 const REQUIRED_RED = colours.destructive;
 const TRANSPARENT_DOT = require('../../../assets/images/transparent_dot.png');

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { Icon } from '@/platform/icons';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
@@ -8,7 +9,6 @@ import { Button } from '@/widgets/Button';
 
 import type { SpecialPrizes } from '../models/competitionCompletionStatus';
 import { prizeTextPieces } from './nameLines';
-import { colours } from '@/colours';
 
 const ACCENT = theme.colours.accent;
 

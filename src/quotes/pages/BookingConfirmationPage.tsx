@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
@@ -12,7 +13,6 @@ import {
   type BookingConfirmationPageInputs,
   BookingConfirmationPageState,
 } from './bookingConfirmationPageState';
-import { colours } from '@/colours';
 
 export type BookingConfirmationPageProps = BookingConfirmationPageInputs;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { ListItem } from '@/models/listItem';
@@ -23,7 +24,6 @@ import {
   FITMENT_TIMES,
   TYRE_COUNTS,
 } from './confirmBookingPageState';
-import { colours } from '@/colours';
 
 export type ConfirmBookingPageProps = ConfirmBookingPageInputs;
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Pager, type PagerHandle } from '@/platform/pager';
@@ -19,7 +20,6 @@ import {
   SIZE_TAB,
   VEHICLE_TAB,
 } from './raqv2PageState';
-import { colours } from '@/colours';
 
 export type RAQv2PageProps = RAQv2PageInputs;
 

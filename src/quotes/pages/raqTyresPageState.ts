@@ -1,9 +1,9 @@
+import { colours } from '@/colours';
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 
 import type { BrandTyres, LivePricingDealer, LivePricingTyre } from '../models/livePricingDealer';
-import { colours } from '@/colours';
 
 export interface RAQTyresPageInputs {
   livePricingDealer: LivePricingDealer;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { Icon } from '@/platform/icons';
 import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
@@ -10,7 +11,6 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { RAQHelper, type Star } from '../helpers/raqHelper';
 import type { RAQDealer } from '../models/raqDealer';
-import { colours } from '@/colours';
 
 const SELECTED = colours.tertiary;
 const UNSELECTED = colours.appBar;

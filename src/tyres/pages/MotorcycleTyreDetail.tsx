@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { NetworkImage } from '@/platform/image';
 import { Screen } from '@/widgets/Screen';
@@ -15,7 +16,6 @@ import {
   MotorcycleTyreDetailState,
   type QuoteField,
 } from './motorcycleTyreDetailState';
-import { colours } from '@/colours';
 
 export type MotorcycleTyreDetailProps = MotorcycleTyreDetailInputs;
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { TyreHelper } from '@/helpers/tyreHelper';
 import { NetworkImage } from '@/platform/image';
@@ -12,7 +13,6 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { tyreDetailDialogViews } from './tyreDetailDialogs';
 import { type TyreDetailPageInputs, TyreDetailPageState } from './tyreDetailPageState';
-import { colours } from '@/colours';
 
 export type TyreDetailPageProps = TyreDetailPageInputs;
 

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { MotorcycleTyreModel } from '@/models/motorcycleTyreModel';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
@@ -11,7 +12,6 @@ import { Widgets } from '@/widgets/Widgets';
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
 import { type TyreListPageInputs, TyreListPageState } from './tyreListPageState';
 import { brandColour } from './tyreTexts';
-import { colours } from '@/colours';
 
 export type TyreListPageProps = TyreListPageInputs;
 

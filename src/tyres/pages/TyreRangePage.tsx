@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
@@ -14,7 +15,6 @@ import {
   type TyreRangePageInputs,
   TyreRangePageState,
 } from './tyreRangePageState';
-import { colours } from '@/colours';
 
 export type TyreRangePageProps = TyreRangePageInputs;
 

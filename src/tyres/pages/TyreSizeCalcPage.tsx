@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { DropDown } from '@/platform/dropDown';
@@ -10,7 +11,6 @@ import { Button } from '@/widgets/Button';
 
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
 import { TyreSizeCalcPageState, type Wheel } from './tyreSizeCalcPageState';
-import { colours } from '@/colours';
 
 const RED = colours.destructive;
 const WHEEL_HEIGHT = 175;

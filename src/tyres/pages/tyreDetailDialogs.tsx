@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import type { TyreSku } from '@/models/tyreSku';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Icon } from '@/platform/icons';
@@ -11,7 +12,6 @@ import { theme } from '@/widgets/theme';
 import { Button } from '@/widgets/Button';
 
 import type { TyreDetailDialogViews, TyreDetailPageState } from './tyreDetailPageState';
-import { colours } from '@/colours';
 
 const BOX = colours.appBar;
 

@@ -1,3 +1,4 @@
+import { colours } from '@/colours';
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
@@ -18,7 +19,6 @@ import type { CloseDialog, DialogContent } from '@/widgets/dialogParts';
 import { Widgets } from '@/widgets/Widgets';
 
 import { brandColour, tap2MountSizeTexts, tyreSetSizeTexts, wholeCountOf } from './tyreTexts';
-import { colours } from '@/colours';
 
 /** The only country whose tyre pages offer Tap2Mount (a fitted set's page offers it anywhere). */
 const TAP2MOUNT_COUNTRY = 'South Africa';

@@ -1,5 +1,5 @@
-import type { TyreSku } from '@/models/tyreSku';
 import { colours } from '@/colours';
+import type { TyreSku } from '@/models/tyreSku';
 
 const YELLOW = colours.accent;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '@/colours';
 import { Icon, type IconName } from '@/platform/icons';
 import { pickerLabel } from '@/widgets/PickerTextField';
 import { Pressable } from '@/widgets/Pressable';
@@ -8,7 +9,6 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
-import { colours } from '@/colours';
 
 /** The red of destructive and secondary actions ("Delete", "Rescan your licence"). */
 export const DESTRUCTIVE_RED = colours.destructive;

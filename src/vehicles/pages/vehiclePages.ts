@@ -1,13 +1,13 @@
 import { subHours } from 'date-fns/subHours';
 
 import { AppConfig } from '@/appConfig';
+import { colours } from '@/colours';
 import { navigator } from '@/framework/navigator';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 import { SCAN_ERROR_TEXT, SCAN_ERROR_TITLE } from '@/widgets/dialogHelper';
 import { ToolsDialogHelper } from '@/widgets/toolsDialogHelper';
 import { Widgets } from '@/widgets/Widgets';
-import { colours } from '@/colours';
 
 /** The earliest and latest days the vehicle pages' date pickers offer. */
 export const FIRST_PICKABLE_DAY = new Date(Date.UTC(2001, 0, 1));

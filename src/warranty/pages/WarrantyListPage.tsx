@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { Pressable } from '@/widgets/Pressable';
@@ -12,7 +13,6 @@ import { Widgets } from '@/widgets/Widgets';
 
 import type { WarrantyModel } from '../models/warrantyModel';
 import { NO_WARRANTIES_TEXT, WarrantyListPageState } from './warrantyListPageState';
-import { colours } from '@/colours';
 
 const VIDEO_RED = colours.destructive;
 
