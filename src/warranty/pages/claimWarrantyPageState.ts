@@ -1,5 +1,4 @@
 import { navigator } from '@/framework/navigator';
-import { PageState } from '@/framework/pageState';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import type { DealerModel } from '@/models/dealerModel';
 import { Api } from '@/network/api';
@@ -14,6 +13,7 @@ import type { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyClaimModel } from '../models/warrantyClaimModel';
 import type { WarrantyModel } from '../models/warrantyModel';
 import { WarrantyApi } from '../network/warrantyApi';
+import { WarrantyDealerPageState } from './warrantyDealerPageState';
 import { filterDigits } from './warrantyForm';
 
 export interface ClaimWarrantyPageInputs {
@@ -96,9 +96,8 @@ export interface ClaimWarrantyState {
 }
 
 /** A claim against an active warranty; closes with true once the backend took it. */
-export class ClaimWarrantyPageState extends PageState<ClaimWarrantyState> {
+export class ClaimWarrantyPageState extends WarrantyDealerPageState<ClaimWarrantyState> {
   readonly claim = new WarrantyClaimModel();
-  private countryPick = 0;
 
   constructor(
     readonly inputs: ClaimWarrantyPageInputs,
@@ -149,35 +148,6 @@ export class ClaimWarrantyPageState extends PageState<ClaimWarrantyState> {
     } finally {
       if (this.state.loading) this.setState({ loading: false });
     }
-  }
-
-  /** Another country: its dealers are read; the dealer already chosen stays. Newest pick wins. */
-  async selectCurrency(currency: CurrencyModel): Promise<void> {
-    const pick = ++this.countryPick;
-    this.setState({ loading: true });
-    const dealers =
-      currency.quorviCountryId === undefined
-        ? []
-        : await DealerHelper.getDealersByCountryForWarranty(currency.quorviCountryId).catch(
-            (error: unknown) => {
-              log.info(`Reading the dealers failed: ${errorText(error)}`);
-              return [];
-            },
-          );
-    if (pick !== this.countryPick) return;
-    this.setState({ dealers, selectedCurrency: currency, loading: false });
-  }
-
-  dealerSuggestions(text: string): DealerModel[] {
-    return DealerHelper.filterDealersByName(this.state.dealers, text);
-  }
-
-  setDealerName(text: string): void {
-    this.setState({ dealerName: text });
-  }
-
-  selectDealer(dealer: DealerModel): void {
-    this.setState({ selectedDealer: dealer, dealerName: dealer.name ?? '' });
   }
 
   setMileage(text: string): void {
@@ -280,7 +250,7 @@ export class ClaimWarrantyPageState extends PageState<ClaimWarrantyState> {
       this.setState({ loading: false, submitting: false });
     }
     if (this.isClosed) return;
-    if (claimed) navigator.pop(true);
+    if (claimed) navigator.popWith('ClaimWarrantyPage', true);
     else await DialogHelper.showMessage(NOT_CLAIMED_TEXT, 'Error', { positiveText: 'OK' });
   }
 

@@ -1,5 +1,4 @@
 import { navigator } from '@/framework/navigator';
-import { PageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import type { DealerModel } from '@/models/dealerModel';
@@ -14,6 +13,7 @@ import { showUploadFailure } from '@/widgets/forms/photos';
 import type { CurrencyModel } from '../models/currencyModel';
 import type { MaintenanceLogModel } from '../models/maintenanceLogModel';
 import { WarrantyApi } from '../network/warrantyApi';
+import { WarrantyDealerPageState } from './warrantyDealerPageState';
 import { filterDigits } from './warrantyForm';
 
 export interface MaintenanceLogDetailPageInputs {
@@ -139,10 +139,8 @@ export interface MaintenanceLogState {
  * A warranty's maintenance log: records a new one (closing with true once the backend
  * created it) or shows a logged one.
  */
-export class MaintenanceLogDetailPageState extends PageState<MaintenanceLogState> {
+export class MaintenanceLogDetailPageState extends WarrantyDealerPageState<MaintenanceLogState> {
   readonly log: MaintenanceLogModel;
-  // Each country pick's read has its number; only the newest pick's answer is applied.
-  private countryPick = 0;
 
   constructor(readonly inputs: MaintenanceLogDetailPageInputs) {
     super({
@@ -207,41 +205,11 @@ export class MaintenanceLogDetailPageState extends PageState<MaintenanceLogState
     }
   }
 
-  /** Another country: its dealers are read; the dealer already chosen stays. */
-  async selectCurrency(currency: CurrencyModel): Promise<void> {
-    const pick = ++this.countryPick;
-    this.setState({ loading: true });
-    const dealers =
-      currency.quorviCountryId === undefined
-        ? []
-        : await DealerHelper.getDealersByCountryForWarranty(currency.quorviCountryId).catch(
-            (error: unknown) => {
-              log.info(`Reading the dealers failed: ${errorText(error)}`);
-              return [];
-            },
-          );
-    if (pick !== this.countryPick) return;
-    this.setState({ dealers, selectedCurrency: currency, loading: false });
-  }
-
   async pickDate(): Promise<void> {
     const now = new Date();
     const picked = await DialogHelper.datePicker(FIRST_MAINTENANCE_DATE, now, now);
     if (!picked) return;
     this.setState({ maintenanceDate: picked, dateText: short(picked) });
-  }
-
-  dealerSuggestions(text: string): DealerModel[] {
-    return DealerHelper.filterDealersByName(this.state.dealers, text);
-  }
-
-  /** Typing alone chooses no dealer; only a suggestion does. */
-  setDealerName(text: string): void {
-    this.setState({ dealerName: text });
-  }
-
-  selectDealer(dealer: DealerModel): void {
-    this.setState({ selectedDealer: dealer, dealerName: dealer.name ?? '' });
   }
 
   setMileage(text: string): void {
@@ -330,7 +298,7 @@ export class MaintenanceLogDetailPageState extends PageState<MaintenanceLogState
       this.setState({ loading: false, saving: false });
     }
     if (this.isClosed) return;
-    if (created) navigator.pop(true);
+    if (created) navigator.popWith('MaintenanceLogDetailPage', true);
     else await DialogHelper.showMessage(NOT_SAVED_TEXT, NOT_SAVED_TITLE, { positiveText: 'OK' });
   }
 
