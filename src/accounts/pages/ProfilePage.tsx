@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { ProfilePageTapRow, ProfilePageTermsRow, ProfilePageTextRow } from './ProfilePageRows';

@@ -5,13 +5,13 @@ import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Icon, type IconName } from '@/platform/icons';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 
 import { REQUEST_TAB, ResetPasswordPageState } from './resetPasswordPageState';
 

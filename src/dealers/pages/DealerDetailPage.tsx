@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageState } from '@/framework/pageState';
 import { Icon, type IconName } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
+import { Button } from '@/widgets/Button';
 import { dropdownItems, vehicleDropdownList } from '@/widgets/forms/dropdownItems';
 import {
   FormHeading,
@@ -14,7 +15,6 @@ import { Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type PolicyDetailPageInputs, PolicyDetailPageState } from './policyDetailPageState';

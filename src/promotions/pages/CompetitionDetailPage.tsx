@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { Button } from '@/widgets/Button';
 
 import type { Trigger } from '../models/trigger';
 import { CompetitionElements } from '../widgets/CompetitionElements';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { DateHelper } from '@/helpers/dateHelper';
+import { Button } from '@/widgets/Button';
 import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { Button } from '@/widgets/Button';
 
 import type { Field } from '../models/field';
 import { DealerSelectorWidget } from '../widgets/DealerSelectorWidget';

@@ -5,11 +5,11 @@ import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { DropDown } from '@/platform/dropDown';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 
 import type { DropDownItem } from '../models/dropDownItem';
 import { ImageUploadState } from './imageUploadState';

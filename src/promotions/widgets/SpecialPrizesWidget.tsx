@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { Icon } from '@/platform/icons';
+import { Button } from '@/widgets/Button';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 
 import type { SpecialPrizes } from '../models/competitionCompletionStatus';
 import { prizeTextPieces } from './nameLines';

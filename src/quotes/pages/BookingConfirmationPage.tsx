@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
+import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TyreSection } from '../widgets/RAQTyreParts';

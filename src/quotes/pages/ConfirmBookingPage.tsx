@@ -6,6 +6,7 @@ import { usePageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { ListItem } from '@/models/listItem';
 import { Icon } from '@/platform/icons';
+import { Button } from '@/widgets/Button';
 import { PickerTextField } from '@/widgets/PickerTextField';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
@@ -14,7 +15,6 @@ import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
 import { TickBox } from '@/widgets/TickBox';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TyreSection } from '../widgets/RAQTyreParts';

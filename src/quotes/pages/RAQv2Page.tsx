@@ -5,12 +5,12 @@ import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {

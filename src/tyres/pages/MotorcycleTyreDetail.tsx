@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
 import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {

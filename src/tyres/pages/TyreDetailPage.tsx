@@ -4,11 +4,11 @@ import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { TyreHelper } from '@/helpers/tyreHelper';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { tyreDetailDialogViews } from './tyreDetailDialogs';

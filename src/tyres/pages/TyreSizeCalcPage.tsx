@@ -4,10 +4,10 @@ import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { DropDown } from '@/platform/dropDown';
+import { Button } from '@/widgets/Button';
 import { Text } from '@/widgets/Text';
 import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
 import { TyreSizeCalcPageState, type Wheel } from './tyreSizeCalcPageState';

@@ -5,11 +5,11 @@ import { colours } from '@/colours';
 import type { TyreSku } from '@/models/tyreSku';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Icon } from '@/platform/icons';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 
 import type { TyreDetailDialogViews, TyreDetailPageState } from './tyreDetailPageState';
 

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { navigator } from '@/framework/navigator';
 import { usePageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
+import { Button } from '@/widgets/Button';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type ScannerForm, type ScannerPageInputs, ScannerPageState } from './scannerPageState';

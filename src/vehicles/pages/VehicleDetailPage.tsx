@@ -3,13 +3,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { type VehicleDetailPageInputs, VehicleDetailPageState } from './vehicleDetailPageState';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { FormScroll, RecordDropDown, TypeAheadField } from '@/widgets/forms/formKit';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
@@ -10,7 +11,6 @@ import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { currencyDropdownList } from '../widgets/warrantyLists';

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { NetworkImage } from '@/platform/image';
+import { Button } from '@/widgets/Button';
 import { FormScroll, PickerRow, RecordDropDown, TypeAheadField } from '@/widgets/forms/formKit';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import { currencyDropdownList } from '../widgets/warrantyLists';

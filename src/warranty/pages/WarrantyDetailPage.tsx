@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
+import { Button } from '@/widgets/Button';
 import { vehicleDropdownList } from '@/widgets/forms/dropdownItems';
 import {
   FormHeading,
@@ -14,7 +15,6 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
-import { Button } from '@/widgets/Button';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
