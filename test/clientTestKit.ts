@@ -48,7 +48,9 @@ export function clientTestKit(): ClientTestKit {
     AppConfig.setEnvironment(Environment.LOCAL);
     lines = [];
     answers = new Map();
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { AppConfig, Environment } from '@/appConfig';
+import { AppConfig } from '@/appConfig';
 import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import { RegisterRequest } from '@/models/registerRequest';
 import type { FakeReply } from '@/platform/http/fake';
@@ -15,29 +15,18 @@ import {
   register,
 } from './signIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
-import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { clientTestKit } from '../../test/clientTestKit';
 
 const PAIR = { access_token: 'access-one', refresh_token: 'refresh-one' };
 
-let fakes: Fakes;
-let logLines: string[];
-
-beforeEach(() => {
-  fakes = installFakePlatform();
-  AppConfig.setEnvironment(Environment.LOCAL);
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
-});
+const kit = clientTestKit();
 
 afterEach(() => {
   setForcedLogoutHandler(undefined);
-  jest.restoreAllMocks();
 });
 
 function sentBody(): Record<string, unknown> {
-  return JSON.parse(fakes.http.requests[0].body as string) as Record<string, unknown>;
+  return JSON.parse(kit.fakes.http.requests[0].body as string) as Record<string, unknown>;
 }
 
 describe('sign-in calls that store a pair', () => {
@@ -70,14 +59,14 @@ describe('sign-in calls that store a pair', () => {
   ])(
     '%s posts its keys without a token and stores the answer pair',
     async (_name, call, path, keys) => {
-      fakes.http.replyJson(200, PAIR);
+      kit.fakes.http.replyJson(200, PAIR);
       await call();
-      const [request] = fakes.http.requests;
+      const [request] = kit.fakes.http.requests;
       expect(request.url).toBe(`${AppConfig.value('BASE_URL_KEY')}${path}`);
       expect(request.headers).toEqual({ 'Content-Type': 'application/json' });
       expect(request.signal).toBeUndefined();
       expect(Object.keys(sentBody())).toEqual(keys);
-      expect(fakes.secureStore.snapshot()).toEqual({
+      expect(kit.fakes.secureStore.snapshot()).toEqual({
         [ACCESS_TOKEN_KEY]: 'access-one',
         [REFRESH_TOKEN_KEY]: 'refresh-one',
       });
@@ -85,13 +74,13 @@ describe('sign-in calls that store a pair', () => {
   );
 
   it('sends the password encrypted and logs neither form of it', async () => {
-    fakes.http.replyJson(200, PAIR);
+    kit.fakes.http.replyJson(200, PAIR);
     await login('ann@quorvi.test', 'Tyres4Ann!');
     const password = sentBody().Password as string;
     expect(password).not.toContain('Tyres4Ann!');
     expect(Buffer.from(password, 'base64')).toHaveLength(128);
-    expect(logLines.join('\n')).not.toMatch(/Tyres4Ann!|access-one|refresh-one/);
-    expect(logLines.join('\n')).not.toContain(password);
+    expect(kit.lines.join('\n')).not.toMatch(/Tyres4Ann!|access-one|refresh-one/);
+    expect(kit.lines.join('\n')).not.toContain(password);
   });
 
   it.each([
@@ -99,19 +88,19 @@ describe('sign-in calls that store a pair', () => {
     ['facebookSignUp', () => facebookSignUp('fb-token'), 'FacebookSignUp'],
   ])('%s reports the sign-up before storing the pair', async (_name, call, method) => {
     let storedWhenReported: Record<string, string> | undefined;
-    jest.spyOn(fakes.analytics, 'logEvent').mockImplementation(async () => {
-      storedWhenReported = fakes.secureStore.snapshot();
+    jest.spyOn(kit.fakes.analytics, 'logEvent').mockImplementation(async () => {
+      storedWhenReported = kit.fakes.secureStore.snapshot();
     });
-    fakes.http.replyJson(200, PAIR);
+    kit.fakes.http.replyJson(200, PAIR);
     await call();
-    expect(fakes.analytics.logEvent).toHaveBeenCalledWith('sign_up', { method });
+    expect(kit.fakes.analytics.logEvent).toHaveBeenCalledWith('sign_up', { method });
     expect(storedWhenReported).toEqual({});
   });
 
   it('appleSignUp reports no sign-up', async () => {
-    fakes.http.replyJson(200, PAIR);
+    kit.fakes.http.replyJson(200, PAIR);
     await appleSignUp(new AppleSocialAuthRequest('apple-code', 'Ann', 'Botha'));
-    expect(fakes.analytics.events).toEqual([]);
+    expect(kit.fakes.analytics.events).toEqual([]);
   });
 });
 
@@ -152,11 +141,11 @@ describe('refused sign-in calls', () => {
       new UnauthorisedException(),
     ],
   ])('%s raises its exception and stores nothing', async (_name, call, reply, expected) => {
-    fakes.http.reply(reply);
+    kit.fakes.http.reply(reply);
     const error = await call().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(expected.constructor);
     expect((error as Error).message).toBe(expected.message);
-    expect(fakes.secureStore.snapshot()).toEqual({});
+    expect(kit.fakes.secureStore.snapshot()).toEqual({});
   });
 });
 
@@ -164,13 +153,13 @@ describe('refreshToken', () => {
   it('posts JSON null when no refresh token is stored, and a refusal forces one logout', async () => {
     const logouts = jest.fn();
     setForcedLogoutHandler(logouts);
-    await fakes.secureStore.write(ACCESS_TOKEN_KEY, 'access-one');
-    fakes.http.reply({ status: 400, json: { error: 'invalid_grant' } });
+    await kit.fakes.secureStore.write(ACCESS_TOKEN_KEY, 'access-one');
+    kit.fakes.http.reply({ status: 400, json: { error: 'invalid_grant' } });
     await expect(refreshToken()).resolves.toBeUndefined();
     await Promise.resolve();
     expect(sentBody()).toEqual({ refresh_token: null });
     expect(logouts).toHaveBeenCalledTimes(1);
-    expect(fakes.secureStore.snapshot()).toEqual({ [ACCESS_TOKEN_KEY]: 'access-one' });
+    expect(kit.fakes.secureStore.snapshot()).toEqual({ [ACCESS_TOKEN_KEY]: 'access-one' });
   });
 });
 
@@ -195,11 +184,11 @@ describe('refusal lines', () => {
       ['refresh-one'],
     ],
   ])('%s logs the status and a body without what it quotes', async (_name, call, body, secrets) => {
-    await fakes.secureStore.write(REFRESH_TOKEN_KEY, 'refresh-one');
-    fakes.http.reply({ status: 400, json: body });
+    await kit.fakes.secureStore.write(REFRESH_TOKEN_KEY, 'refresh-one');
+    kit.fakes.http.reply({ status: 400, json: body });
     await call().catch(() => undefined);
-    const refusal = logLines.find((line) => line.startsWith('400 '));
+    const refusal = kit.lines.find((line) => line.startsWith('400 '));
     expect(refusal).toBeDefined();
-    for (const secret of secrets) expect(logLines.join('\n')).not.toContain(secret);
+    for (const secret of secrets) expect(kit.lines.join('\n')).not.toContain(secret);
   });
 });

@@ -1,18 +1,15 @@
-import { AppConfig, Environment } from '@/appConfig';
 import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
 import { TimeoutException } from '@/models/exceptions';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
-import { resetRefreshState, UserAgentClient } from './userAgentClient';
-import { type Fakes, installFakePlatform } from '../../test/fakes/platform';
+import { UserAgentClient } from './userAgentClient';
+import { clientTestKit } from '../../test/clientTestKit';
 
 const URL = 'https://api.test/api/private/vehicles';
 const NEW_PAIR = { access_token: 'access-two', refresh_token: 'refresh-two' };
 
-let fakes: Fakes;
 let logouts: jest.Mock;
-let logLines: string[];
 
 function auth(request: HttpRequest): string | undefined {
   const key = Object.keys(request.headers).find((name) => name.toLowerCase() === 'authorization');
@@ -25,7 +22,7 @@ function isRefresh(request: HttpRequest): boolean {
 
 /** What went out, one entry per request: "refresh", or the bearer it carried and its bound. */
 function sent(): string[] {
-  return fakes.http.requests.map((request) =>
+  return kit.fakes.http.requests.map((request) =>
     isRefresh(request)
       ? 'refresh'
       : `${auth(request) ?? 'no auth'}${request.signal ? ' (bounded)' : ''}`,
@@ -33,25 +30,19 @@ function sent(): string[] {
 }
 
 async function store(access?: string, refresh?: string): Promise<void> {
-  if (access !== undefined) await fakes.secureStore.write(ACCESS_TOKEN_KEY, access);
-  if (refresh !== undefined) await fakes.secureStore.write(REFRESH_TOKEN_KEY, refresh);
+  if (access !== undefined) await kit.fakes.secureStore.write(ACCESS_TOKEN_KEY, access);
+  if (refresh !== undefined) await kit.fakes.secureStore.write(REFRESH_TOKEN_KEY, refresh);
 }
 
+const kit = clientTestKit();
+
 beforeEach(() => {
-  fakes = installFakePlatform();
-  AppConfig.setEnvironment(Environment.LOCAL);
-  resetRefreshState();
   logouts = jest.fn();
   setForcedLogoutHandler(logouts);
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
 });
 
 afterEach(() => {
   setForcedLogoutHandler(undefined);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -140,7 +131,7 @@ describe('UserAgentClient.send token paths', () => {
     },
   ])('$name', async (row) => {
     await store(...row.stored);
-    fakes.http.reply(...row.replies);
+    kit.fakes.http.reply(...row.replies);
 
     const answer = await new UserAgentClient().send({
       method: 'GET',
@@ -152,7 +143,7 @@ describe('UserAgentClient.send token paths', () => {
     expect(answer.status).toBe(row.status);
     expect(sent()).toEqual(row.sent);
     expect(logouts).toHaveBeenCalledTimes(row.logouts);
-    for (const request of fakes.http.requests) {
+    for (const request of kit.fakes.http.requests) {
       expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain(
         'no-auth',
       );
@@ -162,20 +153,20 @@ describe('UserAgentClient.send token paths', () => {
 
   it('stores the refreshed pair, access token first', async () => {
     await store('access-one', 'refresh-one');
-    fakes.http.reply({ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 });
+    kit.fakes.http.reply({ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 });
     await new UserAgentClient().get(URL);
-    expect(fakes.secureStore.snapshot()).toEqual({
+    expect(kit.fakes.secureStore.snapshot()).toEqual({
       [ACCESS_TOKEN_KEY]: 'access-two',
       [REFRESH_TOKEN_KEY]: 'refresh-two',
     });
-    expect(JSON.parse(fakes.http.requests[1].body as string)).toEqual({
+    expect(JSON.parse(kit.fakes.http.requests[1].body as string)).toEqual({
       refresh_token: 'refresh-one',
     });
   });
 
   it('lets a transport failure of the refresh reach the caller without a repeat', async () => {
     await store('access-one', 'refresh-one');
-    fakes.http.reply({ status: 401 }).fail(new TypeError('Network request failed'));
+    kit.fakes.http.reply({ status: 401 }).fail(new TypeError('Network request failed'));
     await expect(new UserAgentClient().get(URL)).rejects.toThrow('Network request failed');
     expect(sent()).toEqual(['bearer access-one (bounded)', 'refresh']);
     expect(logouts).not.toHaveBeenCalled();
@@ -210,9 +201,9 @@ describe('UserAgentClient headers and bodies', () => {
     ],
   ])('%s', async (_name, call, headers, body) => {
     await store('access-one');
-    fakes.http.reply({ status: 200 });
+    kit.fakes.http.reply({ status: 200 });
     await call(new UserAgentClient());
-    const request = fakes.http.requests[0];
+    const request = kit.fakes.http.requests[0];
     expect(request.headers).toEqual({ ...headers, Authorization: 'bearer access-one' });
     expect(request.body).toBe(body);
   });
@@ -229,10 +220,10 @@ describe('UserAgentClient headers and bodies', () => {
     ],
   ])('sends %s whole again after a refresh', async (_name, makeBody) => {
     await store('access-one', 'refresh-one');
-    fakes.http.reply({ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 });
+    kit.fakes.http.reply({ status: 401 }, { status: 200, json: NEW_PAIR }, { status: 200 });
     const body = makeBody();
     await new UserAgentClient().send({ method: 'POST', url: 'https://api.test/files', body });
-    const [first, , repeat] = fakes.http.requests;
+    const [first, , repeat] = kit.fakes.http.requests;
     expect(first.body).toBe(body);
     expect(repeat.body).toBe(body);
     if (typeof body !== 'string') {
@@ -248,35 +239,35 @@ describe('UserAgentClient time-out', () => {
   ])('fails a first send with %s after 30 seconds without repeating', async (_name, stored) => {
     jest.useFakeTimers();
     await store(...stored);
-    fakes.http.hang();
+    kit.fakes.http.hang();
     const result = new UserAgentClient().get(URL).then(
       () => 'answered',
       (error: unknown) => error,
     );
     await jest.advanceTimersByTimeAsync(29_999);
-    expect(fakes.http.requests).toHaveLength(1);
-    expect(fakes.http.requests[0].signal?.aborted).toBe(false);
+    expect(kit.fakes.http.requests).toHaveLength(1);
+    expect(kit.fakes.http.requests[0].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await result).toBeInstanceOf(TimeoutException);
-    expect(fakes.http.requests[0].signal?.aborted).toBe(true);
-    expect(fakes.http.requests).toHaveLength(1);
+    expect(kit.fakes.http.requests[0].signal?.aborted).toBe(true);
+    expect(kit.fakes.http.requests).toHaveLength(1);
   });
 });
 
 describe('UserAgentClient log lines', () => {
   it('writes the method, URL and headers, never a token, and skips the refused first send', async () => {
     await store('access-one', 'refresh-one');
-    fakes.http.reply(
+    kit.fakes.http.reply(
       { status: 401 },
       { status: 200, json: NEW_PAIR },
       { status: 200, json: { Items: [] } },
     );
     await new UserAgentClient().post(URL, { Name: 'Polo' });
 
-    const requestLines = logLines.filter((line) => line.startsWith('----------> '));
+    const requestLines = kit.lines.filter((line) => line.startsWith('----------> '));
     expect(requestLines).toEqual([`----------> POST ${URL}`]);
-    expect(logLines).toContain(JSON.stringify({ 'Content-Type': 'application/json' }));
-    const everything = logLines.join('\n');
+    expect(kit.lines).toContain(JSON.stringify({ 'Content-Type': 'application/json' }));
+    const everything = kit.lines.join('\n');
     for (const secret of ['access-one', 'access-two', 'refresh-one', 'refresh-two']) {
       expect(everything).not.toContain(secret);
     }
@@ -286,13 +277,13 @@ describe('UserAgentClient log lines', () => {
   it('writes the lines of a plain send after its answer', async () => {
     await store('access-one');
     let linesWhenSent = -1;
-    fakes.http.respond = () => {
-      linesWhenSent = logLines.length;
+    kit.fakes.http.respond = () => {
+      linesWhenSent = kit.lines.length;
       return { status: 200 };
     };
     await new UserAgentClient().get(URL);
     expect(linesWhenSent).toBe(0);
-    expect(logLines[0]).toBe(`----------> GET ${URL}`);
+    expect(kit.lines[0]).toBe(`----------> GET ${URL}`);
   });
 });
 
@@ -301,7 +292,7 @@ describe('UserAgentClient refresh shared by concurrent requests', () => {
 
   it('refreshes once and repeats each request once', async () => {
     await store('access-one', 'refresh-one');
-    fakes.http.respond = (request) => {
+    kit.fakes.http.respond = (request) => {
       if (isRefresh(request)) return { status: 200, json: NEW_PAIR };
       return auth(request) === 'bearer access-two'
         ? { status: 200, body: request.url }
@@ -313,9 +304,9 @@ describe('UserAgentClient refresh shared by concurrent requests', () => {
     expect(answers.map((answer) => [answer.status, answer.body])).toEqual(
       urls.map((url) => [200, url]),
     );
-    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    expect(kit.fakes.http.requests.filter(isRefresh)).toHaveLength(1);
     for (const url of urls) {
-      expect(fakes.http.requests.filter((r) => r.url === url).map(auth)).toEqual([
+      expect(kit.fakes.http.requests.filter((r) => r.url === url).map(auth)).toEqual([
         'bearer access-one',
         'bearer access-two',
       ]);
@@ -325,22 +316,22 @@ describe('UserAgentClient refresh shared by concurrent requests', () => {
 
   it('logs out once when every repeat with the refreshed token is refused too', async () => {
     await store('access-one', 'refresh-one');
-    fakes.http.respond = (request) =>
+    kit.fakes.http.respond = (request) =>
       isRefresh(request) ? { status: 200, json: NEW_PAIR } : { status: 401 };
 
     const answers = await Promise.all(urls.map((url) => new UserAgentClient().get(url)));
     await Promise.resolve();
 
     expect(answers.map((answer) => answer.status)).toEqual(urls.map(() => 401));
-    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
-    expect(fakes.http.requests.filter((request) => !isRefresh(request))).toHaveLength(10);
+    expect(kit.fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    expect(kit.fakes.http.requests.filter((request) => !isRefresh(request))).toHaveLength(10);
     expect(logouts).toHaveBeenCalledTimes(1);
-    expect(logLines.filter((line) => line.includes('REFRESH FAILED'))).toHaveLength(1);
+    expect(kit.lines.filter((line) => line.includes('REFRESH FAILED'))).toHaveLength(1);
   });
 
   it('spends a refused refresh once and logs out once, also for a late 401', async () => {
     await store('access-one', 'refresh-one');
-    fakes.http.respond = (request) => (isRefresh(request) ? { status: 400 } : { status: 401 });
+    kit.fakes.http.respond = (request) => (isRefresh(request) ? { status: 400 } : { status: 401 });
 
     const answers = await Promise.all(urls.map((url) => new UserAgentClient().get(url)));
     const late = await new UserAgentClient().get(urls[0]);
@@ -349,8 +340,8 @@ describe('UserAgentClient refresh shared by concurrent requests', () => {
     expect([...answers, late].map((answer) => answer.status)).toEqual([
       401, 401, 401, 401, 401, 401,
     ]);
-    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
-    expect(fakes.http.requests.filter((request) => !isRefresh(request))).toHaveLength(6);
+    expect(kit.fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    expect(kit.fakes.http.requests.filter((request) => !isRefresh(request))).toHaveLength(6);
     expect(logouts).toHaveBeenCalledTimes(1);
   });
 });
@@ -361,7 +352,7 @@ describe('UserAgentClient refresh that never answers', () => {
   it('fails the 50 waiting requests after 30 seconds, keeps the pair, and a later 401 refreshes anew', async () => {
     jest.useFakeTimers();
     await store('access-one', 'refresh-one');
-    fakes.http.respond = (request) => (isRefresh(request) ? { hang: true } : { status: 401 });
+    kit.fakes.http.respond = (request) => (isRefresh(request) ? { hang: true } : { status: 401 });
     let settled = 0;
     const results = Promise.all(
       urls.map((url) =>
@@ -381,22 +372,22 @@ describe('UserAgentClient refresh that never answers', () => {
     expect(settled).toBe(urls.length);
     for (const result of await results) expect(result).toBeInstanceOf(TimeoutException);
 
-    const [refresh] = fakes.http.requests.filter(isRefresh);
-    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(1);
+    const [refresh] = kit.fakes.http.requests.filter(isRefresh);
+    expect(kit.fakes.http.requests.filter(isRefresh)).toHaveLength(1);
     expect(refresh.signal?.aborted).toBe(true);
-    expect(fakes.secureStore.snapshot()).toEqual({
+    expect(kit.fakes.secureStore.snapshot()).toEqual({
       [ACCESS_TOKEN_KEY]: 'access-one',
       [REFRESH_TOKEN_KEY]: 'refresh-one',
     });
     expect(logouts).not.toHaveBeenCalled();
 
-    fakes.http.respond = (request) => {
+    kit.fakes.http.respond = (request) => {
       if (isRefresh(request)) return { status: 200, json: NEW_PAIR };
       return auth(request) === 'bearer access-two' ? { status: 200 } : { status: 401 };
     };
     await expect(new UserAgentClient().get(urls[0])).resolves.toMatchObject({ status: 200 });
-    expect(fakes.http.requests.filter(isRefresh)).toHaveLength(2);
-    expect(JSON.parse(fakes.http.requests.filter(isRefresh)[1].body as string)).toEqual({
+    expect(kit.fakes.http.requests.filter(isRefresh)).toHaveLength(2);
+    expect(JSON.parse(kit.fakes.http.requests.filter(isRefresh)[1].body as string)).toEqual({
       refresh_token: 'refresh-one',
     });
   });
