@@ -1,5 +1,4 @@
 import { navigator } from '@/framework/navigator';
-import { DealerHelper } from '@/helpers/dealerHelper';
 import type { DealerModel } from '@/models/dealerModel';
 import { Api } from '@/network/api';
 import { platform } from '@/platform/registry';
@@ -129,22 +128,9 @@ export class ClaimWarrantyPageState extends WarrantyDealerPageState<ClaimWarrant
     try {
       const { dealerCountryId, warranty } = this.inputs;
       const api = new WarrantyApi();
-      const dealers =
-        dealerCountryId === undefined
-          ? []
-          : await DealerHelper.getDealersByCountryForWarranty(dealerCountryId);
-      const currencies = await api.getCurrencies();
+      const country = await this.startingCountry(dealerCountryId, api);
       const logs = await api.getMaintenanceLogs(warranty.id);
-      this.setState({
-        dealers,
-        currencies: currencies ?? [],
-        maintenanceLogs: logs ?? [],
-        selectedCurrency:
-          currencies && dealerCountryId !== undefined
-            ? currencies.find((c) => c.quorviCountryId === dealerCountryId)
-            : undefined,
-        loading: false,
-      });
+      this.setState({ ...country, maintenanceLogs: logs ?? [], loading: false });
     } finally {
       if (this.state.loading) this.setState({ loading: false });
     }

@@ -1,6 +1,5 @@
 import { navigator } from '@/framework/navigator';
 import { DateHelper } from '@/helpers/dateHelper';
-import { DealerHelper } from '@/helpers/dealerHelper';
 import type { DealerModel } from '@/models/dealerModel';
 import { Api } from '@/network/api';
 import type { PhotoOptions } from '@/platform/camera/types';
@@ -175,22 +174,13 @@ export class MaintenanceLogDetailPageState extends WarrantyDealerPageState<Maint
     try {
       const { dealerCountryId, warrantyId } = this.inputs;
       const api = new WarrantyApi();
-      // Without a country there is nothing to read dealers of.
-      const dealers =
-        dealerCountryId === undefined
-          ? []
-          : await DealerHelper.getDealersByCountryForWarranty(dealerCountryId);
-      const currencies = await api.getCurrencies();
+      const country = await this.startingCountry(dealerCountryId, api);
       const logs = await api.getMaintenanceLogs(warrantyId);
       const change: Partial<MaintenanceLogState> = {
-        dealers,
-        currencies: currencies ?? [],
+        ...country,
         maintenanceLogs: logs ?? [],
         loading: false,
       };
-      if (currencies && dealerCountryId !== undefined) {
-        change.selectedCurrency = currencies.find((c) => c.quorviCountryId === dealerCountryId);
-      }
       if (this.isExisting) {
         change.dateText = short(this.log.maintenaceDate);
         change.dealerName = this.log.dealerName ?? '';

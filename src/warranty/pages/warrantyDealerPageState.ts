@@ -4,6 +4,7 @@ import type { DealerModel } from '@/models/dealerModel';
 import { errorText, log } from '@/tools/logger';
 
 import type { CurrencyModel } from '../models/currencyModel';
+import type { WarrantyApi } from '../network/warrantyApi';
 
 export interface WarrantyDealerState extends DealerFieldState<DealerModel> {
   selectedCurrency?: CurrencyModel;
@@ -34,6 +35,32 @@ export abstract class WarrantyDealerPageState<
 
   protected override filterDealers(dealers: DealerModel[], text: string): DealerModel[] {
     return DealerHelper.filterDealersByName(dealers, text);
+  }
+
+  /**
+   * Where the page starts: the dealers of the country the warranty form chose, then the
+   * currencies, each awaited, with that country's currency chosen. Without a country there are
+   * no dealers to read.
+   */
+  protected async startingCountry(
+    dealerCountryId: string | undefined,
+    api: WarrantyApi,
+  ): Promise<
+    Pick<WarrantyDealerState, 'dealers' | 'selectedCurrency'> & { currencies: CurrencyModel[] }
+  > {
+    const dealers =
+      dealerCountryId === undefined
+        ? []
+        : await DealerHelper.getDealersByCountryForWarranty(dealerCountryId);
+    const currencies = await api.getCurrencies();
+    return {
+      dealers,
+      currencies: currencies ?? [],
+      selectedCurrency:
+        currencies && dealerCountryId !== undefined
+          ? currencies.find((c) => c.quorviCountryId === dealerCountryId)
+          : undefined,
+    };
   }
 
   /** Another country: its dealers are read; the dealer already chosen stays. Newest pick wins. */
