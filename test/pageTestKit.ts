@@ -75,15 +75,18 @@ export function deferred(): { reply: Promise<FakeReply>; answer: (reply: FakeRep
 export function serveScripted(
   fakes: Fakes,
   lookup: (route: string) => Answer | Answer[] | undefined,
-  notFound: FakeReply,
+  notFound: FakeReply | ((request: HttpRequest) => FakeReply),
 ): void {
   fakes.http.respond = (request) => {
     const found = lookup(routeOf(request)) ?? lookup(pathOf(request));
-    if (found === undefined) return notFound;
+    if (found === undefined) return typeof notFound === 'function' ? notFound(request) : notFound;
     const answer = !Array.isArray(found) ? found : found.length > 1 ? found.shift()! : found[0];
     return typeof answer === 'function' ? answer(request) : answer;
   };
 }
+
+/** The path of a route, for tables keyed by path whatever the method. */
+export const pathIn = (route: string) => route.slice(route.indexOf(' ') + 1);
 
 /** The requests sent to one route, or all of them. */
 export function sentTo(fakes: Fakes, route?: string): HttpRequest[] {

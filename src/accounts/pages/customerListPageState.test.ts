@@ -7,7 +7,7 @@ import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 
 import { CustomerListPageState, customerVehicleLine, INVITE_TITLE } from './customerListPageState';
-import { settle } from '../../../test/pageTestKit';
+import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
@@ -47,13 +47,14 @@ beforeEach(() => {
     ],
   };
   inviteReply = { status: 200, json: {} };
-  fakes.http.respond = async (request) => {
-    const path = new URL(request.url).pathname;
-    if (path === '/api/private/dealer/customers') return customersReply;
-    if (path === INVITE_PATH)
-      return typeof inviteReply === 'function' ? inviteReply() : inviteReply;
-    return { status: 404 };
-  };
+  serveScripted(
+    fakes,
+    (route) =>
+      ({ '/api/private/dealer/customers': customersReply, [INVITE_PATH]: inviteReply })[
+        pathIn(route)
+      ],
+    { status: 404 },
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());

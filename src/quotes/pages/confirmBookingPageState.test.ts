@@ -19,7 +19,7 @@ import {
   INCOMPLETE_TITLE,
   PLEASE_NOTE_TITLE,
 } from './confirmBookingPageState';
-import { settle } from '../../../test/pageTestKit';
+import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 // A Thursday afternoon in Johannesburg.
 const NOW = new Date(2030, 4, 2, 15, 30);
@@ -93,10 +93,7 @@ beforeEach(() => {
       json: { ...body(request), serviceNames: [] },
     }),
   };
-  fakes.http.respond = (request) => {
-    const route = routes[new URL(request.url).pathname];
-    return route ? route(request) : { status: 404, json: {} };
-  };
+  serveScripted(fakes, (route) => routes[pathIn(route)], { status: 404, json: {} });
   fakes.preferences.values.set(
     'current_user',
     JSON.stringify(

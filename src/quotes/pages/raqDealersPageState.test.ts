@@ -14,7 +14,7 @@ import {
   type RAQDealersPageInputs,
   RAQDealersPageState,
 } from './raqDealersPageState';
-import { settle } from '../../../test/pageTestKit';
+import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 const dealer = (id: number, live: boolean) => ({
   DealerId: id,
@@ -84,10 +84,7 @@ beforeEach(() => {
     }),
     '/api/RequestAQuote/SubmitQuote': () => ({ status: 200, body: '' }),
   };
-  fakes.http.respond = (request) => {
-    const route = routes[new URL(request.url).pathname];
-    return route ? route(request) : { status: 404, json: {} };
-  };
+  serveScripted(fakes, (route) => routes[pathIn(route)], { status: 404, json: {} });
   storeUser({ id: 'u1', userType: UserType.AppUser, firstName: 'Ann', email: 'ann@x.test' });
   pushed = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
   replaced = jest.spyOn(navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
