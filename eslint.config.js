@@ -29,9 +29,9 @@ const serviceAdapters = [
 ].join('|');
 
 // Imports point one way, down this list; a folder may import its own layer and those below.
-// Each area folder holds layers of its own (models/, network/, helpers/, widgets/, pages/).
-const subsystems = [
-  'menu',
+// The menu composes the areas' pages and sits above them; each area holds layers of its own
+// (models/, network/, helpers/, widgets/, pages/) and its face, index.ts, at the top.
+const areas = [
   'accounts',
   'dealers',
   'vehicles',
@@ -41,13 +41,17 @@ const subsystems = [
   'insurance',
   'promotions',
 ];
+const inAreas = (part) => areas.map((area) => `${area}/${part}`);
 const layers = [
   ['app'],
-  subsystems.map((s) => `${s}/pages`),
-  ['widgets', ...subsystems.map((s) => `${s}/widgets`)],
-  ['helpers', ...subsystems.map((s) => `${s}/helpers`)],
-  ['network', ...subsystems.map((s) => `${s}/network`)],
-  ['models', 'tools', ...subsystems.map((s) => `${s}/models`)],
+  ['menu/pages'],
+  ['menu/widgets'],
+  ['menu/helpers'],
+  [...inAreas('pages'), ...inAreas('index.ts')],
+  ['widgets', ...inAreas('widgets')],
+  ['helpers', ...inAreas('helpers')],
+  ['network', ...inAreas('network')],
+  ['models', 'tools', ...inAreas('models')],
   ['framework'],
   ['platform', 'settings.ts', 'appConfig.ts', 'colours.ts'],
 ];
@@ -60,6 +64,22 @@ const layerZones = layers.flatMap((targets, level) => {
     message: `${target} sits below these layers and may not import them; install a callback from above instead.`,
   }));
 });
+
+// An area reaches another only through that area's face, and never the menu above them all.
+const areaZones = areas.flatMap((area) => [
+  {
+    target: `./src/${area}`,
+    from: areas.filter((other) => other !== area).map((other) => `./src/${other}`),
+    except: ['./index.ts'],
+    message:
+      'Import another area through its face, its index.ts, and open its pages by route name.',
+  },
+  {
+    target: `./src/${area}`,
+    from: './src/menu',
+    message: 'The menu sits above the areas; reach the live menu through @/framework/menuPort.',
+  },
+]);
 
 // Colours come from the palette in src/colours.ts, under the role they play on screen.
 const colourLiterals = [
@@ -97,7 +117,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
     },
   },
   {

@@ -21,6 +21,18 @@ const probes = [
     code: "import { secureStore } from '@/platform/secureStore';\nexport const probe = secureStore;\n",
     rule: 'no-restricted-imports',
   },
+  {
+    what: "an import of another area's inner file",
+    path: 'src/vehicles/pages/vehicleDetailPageState.ts',
+    code: "import { WarrantyApi } from '@/warranty/network/warrantyApi';\nexport const probe = WarrantyApi;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    what: 'an area importing the menu',
+    path: 'src/warranty/pages/warrantyListPageState.ts',
+    code: "import { drawerTitle } from '@/menu/helpers/drawerItems';\nexport const probe = drawerTitle;\n",
+    rule: 'import/no-restricted-paths',
+  },
 ];
 
 describe('lint rules of the layers', () => {
@@ -59,6 +71,14 @@ describe('lint rules of the layers', () => {
     const [result] = await eslint.lintText(
       "import { DecodingException } from '@/models/exceptions';\nexport const probe = DecodingException;\n",
       { filePath: 'src/helpers/currencyHelper.ts' },
+    );
+    expect(result.messages).toEqual([]);
+  });
+
+  it("passes an import of another area's face", async () => {
+    const [result] = await eslint.lintText(
+      "import { WarrantyApi } from '@/warranty';\nexport const probe = WarrantyApi;\n",
+      { filePath: 'src/vehicles/pages/vehicleDetailPageState.ts' },
     );
     expect(result.messages).toEqual([]);
   });

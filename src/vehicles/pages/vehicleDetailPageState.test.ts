@@ -1,7 +1,7 @@
 import { ListItem } from '@/models/listItem';
 import { VehicleModel } from '@/models/vehicleModel';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
-import { WarrantyModel } from '@/warranty/models/warrantyModel';
+import { WarrantyModel } from '@/warranty';
 
 import { VehicleDetailPageState } from './vehicleDetailPageState';
 import { baseUrl, bodyOf, envelope, pageTestKit, settle } from '../../../test/pageTestKit';

@@ -6,13 +6,13 @@ import { WarrantyDetailPageState } from '@/warranty/pages/warrantyDetailPageStat
 import { WarrantyListPageState } from '@/warranty/pages/warrantyListPageState';
 import { WarrantyModel } from '@/warranty/models/warrantyModel';
 
-import { HeadlessDialogs } from '../../../test/fakes/dialogs';
-import { installFakePlatform } from '../../../test/fakes/platform';
-import { CompetitionCompletionStatus } from '../models/competitionCompletionStatus';
-import { CompetitionDetail } from '../models/competitionDetail';
-import { CompetitionCompletePageState } from './competitionCompletePageState';
-import { CompetitionDetailPageState } from './competitionDetailPageState';
-import { CompetitionListPageState } from './competitionListPageState';
+import { HeadlessDialogs } from '../../test/fakes/dialogs';
+import { installFakePlatform } from '../../test/fakes/platform';
+import { CompetitionCompletionStatus } from '@/promotions/models/competitionCompletionStatus';
+import { CompetitionDetail } from '@/promotions/models/competitionDetail';
+import { CompetitionCompletePageState } from '@/promotions/pages/competitionCompletePageState';
+import { CompetitionDetailPageState } from '@/promotions/pages/competitionDetailPageState';
+import { CompetitionListPageState } from '@/promotions/pages/competitionListPageState';
 
 // Every page of the later screens reports its screen name once, however often its view attaches.
 const pages: [string, () => PageState<object>][] = [
