@@ -1,6 +1,6 @@
 import { AppConfig } from '@/appConfig';
 import { navigator } from '@/framework/navigator';
-import { PageState } from '@/framework/pageState';
+import { DROPPED } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import { IntentHelper } from '@/helpers/intentHelper';
@@ -20,6 +20,7 @@ import type { WarrantyTreadPattern, WarrantyTyreSize } from '../models/warrantyC
 import { WarrantyTyre, type WarrantyModel } from '../models/warrantyModel';
 import { WarrantyApi } from '../network/warrantyApi';
 import { termsContent } from '../widgets/terms';
+import { WarrantyDealerPageState, warrantyDealers } from './warrantyDealerPageState';
 import {
   checkTyreRows,
   chooseCurrency,
@@ -90,13 +91,10 @@ export interface WarrantyDetailState {
  * others, and for an active one opens the maintenance log and the claim. It works on the
  * warranty it was opened with and closes with true when a write succeeded.
  */
-export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
+export class WarrantyDetailPageState extends WarrantyDealerPageState<WarrantyDetailState> {
   readonly warranty: WarrantyModel;
   readonly vehicleId: string | undefined;
   readonly foot: WarrantyFoot;
-  // Each pick's read has its number; only the newest pick's answer is applied.
-  private dealerPick = 0;
-  private sizePick = 0;
 
   constructor(inputs: WarrantyDetailPageInputs) {
     super({
@@ -233,11 +231,6 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
     this.setFields({ mileage: filterDigits(text) });
   }
 
-  /** Typing alone chooses no dealer; only a suggestion does. */
-  setDealerName(text: string): void {
-    this.setFields({ dealerName: text });
-  }
-
   setCounterHandName(text: string): void {
     this.setFields({ counterHandName: text });
   }
@@ -258,39 +251,26 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
     this.setFields({ manufactureDates });
   }
 
-  /** The dealers whose name holds the text, in list order. */
-  dealerSuggestions(text: string): DealerModel[] {
-    return DealerHelper.filterDealersByName(this.state.dealers, text);
+  // The form keeps the dealer's name with its other text fields.
+  protected override dealerNameShown(text: string): Partial<WarrantyDetailState> {
+    return { fields: { ...this.state.fields, dealerName: text } };
   }
 
-  selectDealer(dealer: DealerModel): void {
-    this.setState({ selectedDealer: dealer });
-    this.setFields({ dealerName: dealer.name ?? '' });
-  }
-
-  /** Another country: its dealers are read; the dealer already chosen stays. */
-  async selectCurrency(currency: CurrencyModel): Promise<void> {
-    const pick = ++this.dealerPick;
-    this.showLoader();
-    const dealers = await DealerHelper.getDealersByCountryForWarranty(
-      currency.quorviCountryId ?? 'null',
-    ).catch((error: unknown) => {
-      log.info(`Reading the dealers failed: ${errorText(error)}`);
-      return [];
-    });
-    if (pick !== this.dealerPick) return;
-    this.setState({ dealers, selectedCurrency: currency, loading: false });
+  // Here a currency without a main backend country still asks, for the country "null".
+  protected override readDealers(currency: CurrencyModel): Promise<DealerModel[]> {
+    return warrantyDealers(currency.quorviCountryId ?? 'null');
   }
 
   /** Another pattern: its sizes are read, and the first of them is chosen. */
   async selectTreadPattern(pattern: WarrantyTreadPattern): Promise<void> {
-    const pick = ++this.sizePick;
     this.showLoader();
-    const sizes = await new WarrantyApi().getTyreSizes(pattern.tread).catch((error: unknown) => {
-      log.info(`Reading the tyre sizes failed: ${errorText(error)}`);
-      return undefined;
-    });
-    if (pick !== this.sizePick) return;
+    const sizes = await this.latest('sizes', () =>
+      new WarrantyApi().getTyreSizes(pattern.tread).catch((error: unknown) => {
+        log.info(`Reading the tyre sizes failed: ${errorText(error)}`);
+        return undefined;
+      }),
+    );
+    if (sizes === DROPPED) return;
     const first = sizes?.[0];
     this.setState({
       tyreSizes: sizes,
@@ -412,7 +392,7 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
     }
     // The person may have gone back while it was in flight; the form is gone then.
     if (this.isClosed) return;
-    if (saved) navigator.pop(true);
+    if (saved) navigator.popWith('WarrantyDetailPage', true);
     else await DialogHelper.showMessage(NOT_SAVED_TEXT, 'Error');
   }
 
@@ -492,14 +472,14 @@ export class WarrantyDetailPageState extends PageState<WarrantyDetailState> {
       if (this.isClosed || claimed === undefined) return;
       if (claimed === true) {
         await DialogHelper.showMessage('Your Claim has been submitted successfully.', 'Success');
-        navigator.pop(true);
+        navigator.popWith('WarrantyDetailPage', true);
       } else {
         await DialogHelper.showMessage(
           'Something went wrong, your Claim has not been submitted.',
           'Error',
           { positiveText: 'OK' },
         );
-        navigator.pop(false);
+        navigator.popWith('WarrantyDetailPage', false);
       }
     } catch (error) {
       this.setState({ loading: false });
