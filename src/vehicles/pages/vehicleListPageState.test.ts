@@ -1,5 +1,5 @@
 import { VehicleListPageState } from './vehicleListPageState';
-import { envelope, pageTestKit, settle } from '../../../test/pageTestKit';
+import { deferred, envelope, pageTestKit, settle } from '../../../test/pageTestKit';
 
 const kit = pageTestKit();
 const LIST = 'GET /api/private/vehicles';
@@ -52,21 +52,12 @@ describe('VehicleListPageState', () => {
   });
 
   it('the newest read wins over an older one that answers late', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let calls = 0;
-    kit.fakes.http.respond = async () => {
-      calls += 1;
-      if (calls === 1) {
-        await held;
-        return { status: 200, json: envelope([hilux]) };
-      }
-      return { status: 200, json: envelope([]) };
-    };
+    const older = deferred();
+    kit.answers.set(LIST, [older.reply, { status: 200, json: envelope([]) }]);
     const page = kit.open(new VehicleListPageState({}));
     await settle();
     await page.vehicleFuture();
-    release();
+    older.answer({ status: 200, json: envelope([hilux]) });
     await settle();
     expect(page.state.load).toEqual({ kind: 'loaded', vehicles: [] });
   });
