@@ -8,7 +8,7 @@ import { setting } from '@/settings';
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 import { TyreListPageState } from './tyreListPageState';
-import { settle } from '../../../test/pageTestKit';
+import { deferred, settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
@@ -98,8 +98,8 @@ describe('TyreListPageState', () => {
   });
 
   it('shows nothing for an answer that comes after the list closed', async () => {
-    let answer!: (reply: FakeReply) => void;
-    fakes.http.respond = () => new Promise((resolve) => (answer = resolve));
+    const { reply, answer } = deferred();
+    fakes.http.respond = () => reply;
     const page = open('passenger');
     await settle();
     page.close();
