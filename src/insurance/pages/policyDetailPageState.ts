@@ -1,6 +1,7 @@
 import { AppConfig } from '@/appConfig';
 import { navigator } from '@/framework/navigator';
-import { PageState } from '@/framework/pageState';
+import { DROPPED } from '@/framework/pageState';
+import { CountryDealerPageState } from '@/helpers/countryDealerPageState';
 import { DateHelper } from '@/helpers/dateHelper';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import { IntentHelper } from '@/helpers/intentHelper';
@@ -195,11 +196,12 @@ export function checkPolicyTyres(
  * The policy form: registers a new policy or shows a registered one, which may be sent again
  * (as a new create) while it is not active. Closes with "Success" after a submission.
  */
-export class PolicyDetailPageState extends PageState<PolicyDetailState> {
+export class PolicyDetailPageState extends CountryDealerPageState<
+  PolicyDetailState,
+  PolicyItemModel,
+  PolicyItemModel
+> {
   readonly row: PolicyListModel;
-  private countryPick = 0;
-  private rangePick = 0;
-  private patternPick = 0;
 
   constructor(
     inputs: PolicyDetailPageInputs,
@@ -417,10 +419,7 @@ export class PolicyDetailPageState extends PageState<PolicyDetailState> {
   setCounterhandCell(text: string): void {
     this.setFields({ counterhandCell: text });
   }
-  /** Typing alone chooses no dealer or size; only a suggestion does. */
-  setDealerName(text: string): void {
-    this.setFields({ dealerName: text });
-  }
+  /** Typing alone chooses no size; only a suggestion does. */
   setTyreSizeText(text: string): void {
     this.setFields({ tyreSize: text });
   }
@@ -433,13 +432,21 @@ export class PolicyDetailPageState extends PageState<PolicyDetailState> {
     this.setState({ selectedVehicle: vehicle });
   }
 
-  dealerSuggestions(text: string): PolicyItemModel[] {
-    return InsuranceHelper.filterDealersByName(this.state.dealers, text);
+  protected override readDealers(country: PolicyItemModel): Promise<PolicyItemModel[] | undefined> {
+    return new InsuranceApi().getDealersByCountry(country.id);
   }
 
-  selectDealer(dealer: PolicyItemModel): void {
-    this.setState({ selectedDealer: dealer });
-    this.setFields({ dealerName: dealer.name ?? '' });
+  protected override countryChosen(country: PolicyItemModel): Partial<PolicyDetailState> {
+    return { selectedCountry: country };
+  }
+
+  protected override filterDealers(dealers: PolicyItemModel[], text: string): PolicyItemModel[] {
+    return InsuranceHelper.filterDealersByName(dealers, text);
+  }
+
+  // The form keeps the dealer's name with its other text fields.
+  protected override dealerNameShown(text: string): Partial<PolicyDetailState> {
+    return { fields: { ...this.state.fields, dealerName: text } };
   }
 
   sizeSuggestions(text: string): PolicyTyreSizeModel[] {
@@ -452,20 +459,17 @@ export class PolicyDetailPageState extends PageState<PolicyDetailState> {
   }
 
   /** Another country: its dealers are read; the dealer chosen before stays. Newest wins. */
-  async selectCountry(country: PolicyItemModel): Promise<void> {
-    const pick = ++this.countryPick;
-    this.setState({ loading: true });
-    const dealers = await new InsuranceApi().getDealersByCountry(country.id);
-    if (pick !== this.countryPick) return;
-    this.setState({ dealers: dealers ?? [], selectedCountry: country, loading: false });
+  selectCountry(country: PolicyItemModel): Promise<void> {
+    return this.pickCountry(country);
   }
 
   /** Another range: its patterns are read and none is chosen; the sizes stay as they were. */
   async selectRange(range: PolicyTyreItemModel): Promise<void> {
-    const pick = ++this.rangePick;
     this.setState({ loading: true });
-    const patterns = await new InsuranceApi().getTreadPatterns(range.id);
-    if (pick !== this.rangePick) return;
+    const patterns = await this.latest('patterns', () =>
+      new InsuranceApi().getTreadPatterns(range.id),
+    );
+    if (patterns === DROPPED) return;
     this.setState({
       patterns: patterns ?? [],
       selectedPattern: undefined,
@@ -476,10 +480,11 @@ export class PolicyDetailPageState extends PageState<PolicyDetailState> {
 
   /** Another pattern: its sizes are read and none is chosen; the size text stays. */
   async selectPattern(pattern: PolicyTyreItemModel): Promise<void> {
-    const pick = ++this.patternPick;
     this.setState({ loading: true });
-    const sizes = await new InsuranceApi().getTyreSizes(this.state.selectedRange?.id, pattern.id);
-    if (pick !== this.patternPick) return;
+    const sizes = await this.latest('sizes', () =>
+      new InsuranceApi().getTyreSizes(this.state.selectedRange?.id, pattern.id),
+    );
+    if (sizes === DROPPED) return;
     this.setState({
       sizes: [...(sizes ?? [])].sort(byName),
       selectedPattern: pattern,
@@ -614,7 +619,7 @@ export class PolicyDetailPageState extends PageState<PolicyDetailState> {
     }
     if (this.isClosed) return;
     if (result === SUBMIT_SUCCESS) {
-      navigator.pop(SUBMIT_SUCCESS);
+      navigator.popWith('PolicyDetailPage', SUBMIT_SUCCESS);
       return;
     }
     // A refusal without a message still says it failed.
