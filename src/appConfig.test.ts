@@ -1,4 +1,4 @@
-import { AppConfig, CachedBaseUrl, configMapFor, Environment, environmentText } from '@/appConfig';
+import { AppConfig, CachedBaseUrl, configMapFor, Environment } from '@/appConfig';
 import { installSettings, setting } from '@/settings';
 
 const KEYS = [
@@ -78,10 +78,6 @@ describe('environment maps', () => {
     expect(AppConfig.COMPETITIONS_API_VERSION).toBe(4);
     expect(AppConfig.kENC_EXPONENT).toBe('65537');
     expect(AppConfig.kENC_MODULUS).toBe(setting('rsaModulus'));
-  });
-
-  it('names environments as "Environment." and the value', () => {
-    expect(environmentText(Environment.STAG)).toBe('Environment.STAG');
   });
 });
 

@@ -7,11 +7,6 @@ export enum Environment {
   PROD = 3,
 }
 
-/** "Environment." followed by the value's name, as the environment's text form. */
-export function environmentText(environment: Environment): string {
-  return `Environment.${Environment[environment]}`;
-}
-
 export type ConfigKey =
   | 'BASE_URL_KEY'
   | 'BASE_COMPETITIONS_URL_KEY'

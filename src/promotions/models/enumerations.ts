@@ -34,12 +34,3 @@ export function enumValue<E extends NumericEnum>(
   const name = Object.hasOwn(enumeration, code) ? enumeration[code] : undefined;
   return typeof name === 'string' ? (enumeration[name] as E[keyof E]) : undefined;
 }
-
-/** "Triggers.VehicleAdded": the enumeration's name, a point and the value's name. */
-export function enumText<E extends NumericEnum>(
-  enumName: string,
-  enumeration: E,
-  value: E[keyof E],
-): string {
-  return `${enumName}.${String(enumeration[value as unknown as number])}`;
-}

@@ -8,7 +8,7 @@ import {
   ValidationTypes,
 } from './competitionUpdateFailed';
 import { DropDownItem } from './dropDownItem';
-import { enumText, enumValue, NextAction, Social, Triggers } from './enumerations';
+import { enumValue, NextAction, Social, Triggers } from './enumerations';
 import { Field } from './field';
 import { ListResponse } from './listResponse';
 import { LostImageCompetition } from './lostImageCompetition';
@@ -200,11 +200,6 @@ describe('refusals, options and codes', () => {
     [Social, 1, Social.Twitter],
   ])('turns a code into its value by index (%#)', (enumeration, code, value) => {
     expect(enumValue(enumeration as Record<string, string | number>, code)).toBe(value);
-  });
-
-  it('names values as the enumeration and the value', () => {
-    expect(enumText('Triggers', Triggers, Triggers.VehicleAdded)).toBe('Triggers.VehicleAdded');
-    expect(enumText('Social', Social, Social.Facebook)).toBe('Social.Facebook');
   });
 
   it('names the backend validation codes and types of its fixed tables only', () => {

@@ -18,7 +18,6 @@ export const FieldTypes = {
   tyre: 7,
 } as const;
 
-export const REQUIRED_TEXT = 'This is a required field';
 export const ENTRY_PROBLEM_TEXT = 'There was a problem submitting your entry.';
 
 type JsonObject = Record<string, unknown>;
