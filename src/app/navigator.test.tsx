@@ -124,7 +124,7 @@ describe('navigator', () => {
     await mount();
     const { value: result } = await step(() => nav.pushNamed('detail'));
     await screen.findByText('detail page');
-    await step(() => nav.pop('saved'));
+    await step(() => nav.popWith('detail', 'saved'));
     await expect(result).resolves.toBe('saved');
     await screen.findByText('home page');
   });
@@ -216,6 +216,11 @@ describe('navigator', () => {
       const wrong: Promise<number | undefined> = nav.pushNamed('detail');
       void result;
       void wrong;
+      nav.popWith('detail', 'saved');
+      // @ts-expect-error a page closes with its own route's result
+      nav.popWith('detail', 4);
+      // @ts-expect-error a result goes only with the route that types it
+      nav.pop('saved');
       // @ts-expect-error the app's own map has no test routes
       void navigator.pushNamed('named', 'a');
     };

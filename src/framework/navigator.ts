@@ -228,7 +228,7 @@ export interface Navigator<M> {
    */
   openFromOutside(name: string, args?: unknown): Promise<boolean>;
   /** Closes the top page without a result. */
-  pop(result?: unknown): void;
+  pop(): void;
   /**
    * Closes the top page, which the route `name` opened, with that route's result for whoever
    * opened it: the route types the result on both sides.
@@ -276,6 +276,7 @@ export const navigator: Navigator<RouteMap> = {
     return true;
   },
 
+  // Takes the result `popWith` hands on; callers close with one only through `popWith`.
   pop(result?: unknown) {
     const routes = stackRoutes();
     const top = routes[routes.length - 1];
