@@ -61,11 +61,25 @@ export async function flushMicrotasks(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
+/** A promise the test settles itself, either way. */
+export function pending<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /** A reply the test answers itself, for answers that must arrive in a given order. */
 export function deferred(): { reply: Promise<FakeReply>; answer: (reply: FakeReply) => void } {
-  let answer!: (reply: FakeReply) => void;
-  const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
-  return { reply, answer };
+  const { promise, resolve } = pending<FakeReply>();
+  return { reply: promise, answer: resolve };
 }
 
 /**

@@ -47,7 +47,6 @@ const DISC_FIELDS = [
 ];
 const discText = (fields: string[]) => `%${fields.join('%')}%`;
 
-/** Lets the work the operations start and leave running come to its end. */
 async function signInAsAnn(): Promise<void> {
   await login(DEMO_CONSUMER.email, DEMO_CONSUMER.password);
 }

@@ -21,7 +21,6 @@ function storedSubs(): unknown {
   return typeof text === 'string' ? JSON.parse(text) : text;
 }
 
-/** Lets the un-awaited subscription calls reach the fake. */
 describe('topic changes', () => {
   it('run one at a time, so concurrent adds and removes leave the list and the subscriptions equal', async () => {
     await Promise.all([

@@ -20,7 +20,6 @@ const newVehicle = () =>
 
 let fakes: Fakes;
 
-/** Lets the un-awaited topic changes run to their end. */
 const storedTopics = () => JSON.parse(fakes.preferences.values.get(PUSH_SUBS_PREFERENCE) as string);
 const path = (i: number) => new URL(fakes.http.requests[i].url).pathname;
 

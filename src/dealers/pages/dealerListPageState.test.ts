@@ -17,7 +17,7 @@ import {
   PROVINCES_TAB,
   type TabView,
 } from './dealerListPageState';
-import { flushMicrotasks as settle } from '../../../test/pageTestKit';
+import { flushMicrotasks as settle, pending as deferred } from '../../../test/pageTestKit';
 
 const ZA = new LocationModel({ id: 'za', sourceId: 1, name: 'South Africa' });
 const LS = new LocationModel({ id: 'ls', sourceId: 2, name: 'Lesotho' });
@@ -26,17 +26,6 @@ const HERE: Position = { latitude: -26.1, longitude: 28.05 };
 
 const dealer = (id: string) => new DealerModel({ id, name: `Dealer ${id}` });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every answer already given run its continuations; works under fake timers too. */
 let fakes: Fakes;
 let byCountry: jest.SpyInstance;
 let provincesOf: jest.SpyInstance;
