@@ -19,10 +19,10 @@ import {
 import { TyreSelectorWidget } from '../widgets/TyreSelectorWidget';
 import type { CompetitionDetailPageState } from './competitionDetailPageState';
 import {
-  configuration,
   dropDownOptions,
   FieldTypes,
   parseDateAnswer,
+  questionSettings,
   storedValue,
   textInputKind,
 } from './entryAnswers';
@@ -89,7 +89,7 @@ function CardBlock({ label, children }: { label: string | undefined; children: R
 
 function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; field: Field }) {
   const value = storedValue(field);
-  const config = configuration(field);
+  const settings = questionSettings(field);
   const label = field.labelText;
   switch (field.fieldType) {
     case FieldTypes.text: {
@@ -113,7 +113,7 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
         <CardBlock label={label}>
           <DropdownSelectWidget
             onChanged={(key) => page.dropDownPicked(field, key)}
-            showEmptyOption={config?.ShowEmptyOption === true}
+            showEmptyOption={settings.showEmptyOption}
             label={label}
             value={value}
             isValid={field.isValid}
@@ -127,7 +127,7 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
         <CardBlock label={label}>
           <ImageUpload
             label={label}
-            buttonText={typeof config?.ButtonText === 'string' ? config.ButtonText : undefined}
+            buttonText={settings.buttonText}
             value={value}
             onChanged={(text) => page.photoChanged(field, text)}
             isValid={field.isValid}
@@ -142,10 +142,10 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
               page.dealerChanged(field, dealer, province, choice, name, external)
             }
             onLoading={(loading) => page.setLoading(loading)}
-            showAllDealers={config === undefined ? false : optionalBool(config.ShowAllDealers)}
-            showMakeMyDealer={config === undefined ? false : optionalBool(config.ShowMakeMyDealer)}
+            showAllDealers={settings.showAllDealers}
+            showMakeMyDealer={settings.showMakeMyDealer}
             isValid={field.isValid}
-            showExternalDealers={config?.ShowExternalDealers === true}
+            showExternalDealers={settings.showExternalDealers}
           />
         </CardBlock>
       );
@@ -193,11 +193,6 @@ function FieldTypeSelector({ page, field }: { page: CompetitionDetailPageState; 
     default:
       return <View style={styles.dot} testID="unknown-question" />;
   }
-}
-
-/** A truth value from the settings, or nothing when the key is missing or not a truth value. */
-function optionalBool(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
 }
 
 function CheckBoxes({ page }: { page: CompetitionDetailPageState }) {

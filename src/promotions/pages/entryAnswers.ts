@@ -53,6 +53,34 @@ export function configuration(field: Field): JsonObject | undefined {
   return answerObject(field.configureJson);
 }
 
+/** What a question's configuration sets for its control. */
+export interface QuestionSettings {
+  showEmptyOption: boolean;
+  /** The photo button's text; nothing keeps the control's own. */
+  buttonText?: string;
+  /** False without a configuration; nothing where it has no truth value for the key. */
+  showAllDealers?: boolean;
+  showMakeMyDealer?: boolean;
+  showExternalDealers: boolean;
+}
+
+/** A truth value from the settings, or nothing when the key is missing or not a truth value. */
+function optionalBool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The control settings a question's configuration gives; what it lacks takes the default. */
+export function questionSettings(field: Field): QuestionSettings {
+  const config = configuration(field);
+  return {
+    showEmptyOption: config?.ShowEmptyOption === true,
+    buttonText: typeof config?.ButtonText === 'string' ? config.ButtonText : undefined,
+    showAllDealers: config === undefined ? false : optionalBool(config.ShowAllDealers),
+    showMakeMyDealer: config === undefined ? false : optionalBool(config.ShowMakeMyDealer),
+    showExternalDealers: config?.ShowExternalDealers === true,
+  };
+}
+
 export function simpleAnswer(value: string): string {
   return JSON.stringify({ Value: value });
 }
