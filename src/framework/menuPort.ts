@@ -17,7 +17,7 @@ const listeners = new Set<Listener>();
  * menu opens and never cleared, so after that menu closed it still refers to it until the next
  * opens.
  */
-export const menuPort = {
+export const navigationMenuState = {
   /**
    * Makes a drawer entry current. With `setInBG` the menu shows it at its next rebuild (when
    * it comes back on top, say); otherwise at once. Neither closes the drawer nor pops routes.

@@ -1,4 +1,4 @@
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { type ArgsOf, navigator, type RouteMap, type RouteRequest } from '@/framework/navigator';
 import { errorText, log } from '@/tools/logger';
 
@@ -10,7 +10,7 @@ const VEHICLES_INDEX = 3;
 /** Makes a drawer entry current on the live menu without rebuilding it; no menu is no failure. */
 function selectInBackground(index: number): void {
   try {
-    menuPort.selectItem(index, true);
+    navigationMenuState.selectItem(index, true);
   } catch (error) {
     log.info(`Selecting drawer item ${index} failed: ${errorText(error)}`);
   }

@@ -2,7 +2,7 @@ import { AppConfig, configMapFor, Environment } from '@/appConfig';
 import { PageState } from '@/framework/pageState';
 import { AppStateHelper } from '@/helpers/appStateHelper';
 import { IntentHelper } from '@/helpers/intentHelper';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { platform } from '@/platform/registry';
 import { setting, type SettingKey } from '@/settings';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
@@ -157,7 +157,7 @@ export class AboutPageState extends PageState<AboutPageView> {
 
   /** The full logout and the sign-in route alone; started, not waited for. */
   logoutAndNavToLogin(): void {
-    void menuPort.logoutAndNavToLogin();
+    void navigationMenuState.logoutAndNavToLogin();
   }
 
   /** A link no application opens is reported to the crash reporter; the page shows nothing. */

@@ -8,7 +8,7 @@ import { UserHelper } from '@/helpers/userHelper';
 import { ListItem } from '@/models/listItem';
 import { LocationModel } from '@/models/locationModel';
 import { User, UserType } from '@/models/user';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { ToolsDialogHelper } from '@/widgets/toolsDialogHelper';
@@ -337,7 +337,7 @@ export class ProfilePageState extends PageState<ProfilePageView> {
       return;
     }
     // The saved user is being stored; the menu's next read of it waits for that.
-    void menuPort.initData();
+    void navigationMenuState.initData();
     this.setState({ loading: false, user: saved });
     await Widgets.alertDialog(SAVED_TITLE, SAVED_TEXT);
     if (this.inputs.popAfterSave) navigator.pop();
@@ -375,7 +375,7 @@ export class ProfilePageState extends PageState<ProfilePageView> {
       return;
     }
     void CompetitionHelper.setCompetitionUser(guest);
-    void menuPort.initData();
+    void navigationMenuState.initData();
     navigator.pop();
   }
 
@@ -391,7 +391,7 @@ export class ProfilePageState extends PageState<ProfilePageView> {
       logFailure('Deleting the profile', error);
     }
     if (status === 200) {
-      void menuPort.logoutAndNavToLogin();
+      void navigationMenuState.logoutAndNavToLogin();
       return;
     }
     this.setState({ deleting: false });

@@ -5,7 +5,7 @@ import { IntentHelper } from '@/helpers/intentHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import type { DealerModel } from '@/models/dealerModel';
 import { User, UserType } from '@/models/user';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log, redact } from '@/tools/logger';
@@ -104,7 +104,7 @@ export class DealerDetailPageState extends PageState<DealerDetailState> {
   /** The placeholder's "Find a Dealer": the menu shows the dealer finder. */
   findADealer(): void {
     try {
-      menuPort.selectItem(FIND_A_DEALER_INDEX);
+      navigationMenuState.selectItem(FIND_A_DEALER_INDEX);
     } catch (error) {
       log.info(`Showing the dealer finder failed: ${errorText(error)}`);
     }
@@ -175,7 +175,7 @@ export class DealerDetailPageState extends PageState<DealerDetailState> {
       'You need an account to access this functionality',
       (close) => {
         close();
-        void menuPort.logoutAndNavToLogin();
+        void navigationMenuState.logoutAndNavToLogin();
       },
     );
   }

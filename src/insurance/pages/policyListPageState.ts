@@ -1,7 +1,7 @@
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { VehicleHelper } from '@/helpers/vehicleHelper';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
@@ -82,7 +82,7 @@ export class PolicyListPageState extends PageState<PolicyListState> {
   }
 
   addVehicle(): void {
-    menuPort.selectItem(VEHICLE_LIST_DRAWER_INDEX, false);
+    navigationMenuState.selectItem(VEHICLE_LIST_DRAWER_INDEX, false);
   }
 
   back(): void {

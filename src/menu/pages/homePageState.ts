@@ -2,7 +2,7 @@ import { PageState } from '@/framework/pageState';
 import { UserHelper } from '@/helpers/userHelper';
 import { User } from '@/models/user';
 import { type DrawerItem, homeCardItems } from '@/menu/helpers/drawerItems';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 
@@ -25,7 +25,7 @@ export class HomePageState extends PageState<HomePageView> {
   private stopFollowingMenu: (() => void) | undefined;
 
   constructor() {
-    super({ user: new User(), countryName: menuPort.countryName, loading: false });
+    super({ user: new User(), countryName: navigationMenuState.countryName, loading: false });
   }
 
   get cards(): DrawerItem[] {
@@ -35,7 +35,7 @@ export class HomePageState extends PageState<HomePageView> {
   protected override onMount(): void {
     AnalyticsTracker.trackScreen(HOME_SCREEN_NAME);
     this.setState({ loading: true });
-    this.stopFollowingMenu = menuPort.subscribe(() => this.menuRebuilt());
+    this.stopFollowingMenu = navigationMenuState.subscribe(() => this.menuRebuilt());
     UserHelper.getCurrentUser()
       .then((user) => {
         this.userRead = true;
@@ -54,13 +54,13 @@ export class HomePageState extends PageState<HomePageView> {
 
   /** A card selects its entry in the menu, which then shows that entry's page. */
   open(card: DrawerItem): void {
-    menuPort.selectItem(card.index);
+    navigationMenuState.selectItem(card.index);
   }
 
   // Without a stored user the overlay stays until the menu rebuilds the page.
   private menuRebuilt(): void {
     this.setState({
-      countryName: menuPort.countryName,
+      countryName: navigationMenuState.countryName,
       ...(this.userRead ? { loading: false } : {}),
     });
   }

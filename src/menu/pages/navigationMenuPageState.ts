@@ -1,6 +1,6 @@
 import { CompetitionsApi } from '@/promotions/network/competitionsApi';
 import type { CompetitionListItem } from '@/promotions/models/competitionListItem';
-import { installMenu, type LiveMenu, menuPort, menuRebuilt } from '@/framework/menuPort';
+import { installMenu, type LiveMenu, navigationMenuState, menuRebuilt } from '@/framework/menuPort';
 import { hasRoute, navigator, type RouteName } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { CurrencyHelper } from '@/helpers/currencyHelper';
@@ -141,8 +141,8 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
   protected override onMount(): void {
     // Taken here rather than when constructed: StrictMode builds a second state it throws away.
     installMenu(this);
-    CurrencyHelper.setCountryNameSource(() => menuPort.countryName);
-    RAQApi.setCountryNameSource(() => menuPort.countryName);
+    CurrencyHelper.setCountryNameSource(() => navigationMenuState.countryName);
+    RAQApi.setCountryNameSource(() => navigationMenuState.countryName);
     this.askForLocation();
     this.readStoredUser(true);
     this.notifications = new Notifications();

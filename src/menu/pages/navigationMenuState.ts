@@ -3,5 +3,5 @@ export {
   installMenu as claimNavigationMenuSlot,
   type LiveMenu,
   menuRebuilt as navigationMenuChanged,
-  menuPort as navigationMenuState,
+  navigationMenuState,
 } from '@/framework/menuPort';

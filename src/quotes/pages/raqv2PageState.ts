@@ -7,7 +7,7 @@ import { ListItem } from '@/models/listItem';
 import { UserType } from '@/models/user';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Api } from '@/network/api';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
 import type { CloseDialog, DialogContent } from '@/widgets/dialogParts';
@@ -411,7 +411,7 @@ export class RAQv2PageState extends PageState<RAQv2View> {
       await Widgets.dialog('Please Sign up', SIGN_UP_TEXT, (close) => {
         close();
         // The full logout, then the sign-in page in place of every route.
-        void menuPort.logoutAndNavToLogin();
+        void navigationMenuState.logoutAndNavToLogin();
       });
       return;
     }
@@ -437,7 +437,7 @@ export class RAQv2PageState extends PageState<RAQv2View> {
   /** "No vehicles, Add one now?": the menu's vehicle list, under this page when it was pushed. */
   addVehicle(close: CloseDialog): void {
     try {
-      menuPort.selectItem(VEHICLE_LIST_INDEX);
+      navigationMenuState.selectItem(VEHICLE_LIST_INDEX);
     } catch (error) {
       log.info(`Showing the vehicle list failed: ${errorText(error)}`);
     }

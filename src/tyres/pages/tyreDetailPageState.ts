@@ -12,7 +12,7 @@ import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { type User, UserType } from '@/models/user';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { VehicleTyreModel } from '@/models/vehicleTyreModel';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import type { CloseDialog, DialogContent } from '@/widgets/dialogParts';
@@ -147,7 +147,7 @@ export class TyreDetailPageState extends PageState<TyreDetailView> {
         (close) => {
           close();
           // The full logout, then the sign-in page in place of every route.
-          void menuPort.logoutAndNavToLogin();
+          void navigationMenuState.logoutAndNavToLogin();
         },
       );
       return;
@@ -211,7 +211,7 @@ export class TyreDetailPageState extends PageState<TyreDetailView> {
 
   /** The vehicle list of the menu, with nothing left above the menu. */
   private addVehicleFirst(close: CloseDialog): void {
-    menuPort.selectItem(VEHICLE_LIST_INDEX, false);
+    navigationMenuState.selectItem(VEHICLE_LIST_INDEX, false);
     close();
     // The route generator's "/" opens the menu under its short name.
     if (!navigator.popUntil('navigation-menu')) navigator.popUntil('nav');

@@ -1,4 +1,4 @@
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { ListItem } from '@/models/listItem';
 import { UserType } from '@/models/user';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
@@ -256,7 +256,7 @@ describe('ScannerPageState saving', () => {
   });
 
   it('a guest elsewhere is asked to sign up; "OK" ends the guest session in full', async () => {
-    const logout = jest.spyOn(menuPort, 'logoutAndNavToLogin').mockResolvedValue();
+    const logout = jest.spyOn(navigationMenuState, 'logoutAndNavToLogin').mockResolvedValue();
     const page = await scannedAndPicked({ embedded: true }, UserType.Anonymous);
     void page.scannedSave();
     expect(await kit.dialogs.next()).toMatchObject({

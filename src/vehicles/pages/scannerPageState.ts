@@ -10,7 +10,7 @@ import { ListItem } from '@/models/listItem';
 import { type User, UserType } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';
 import { Api } from '@/network/api';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { platform } from '@/platform/registry';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
@@ -181,7 +181,7 @@ export class ScannerPageState extends PageState<ScannerPageView> {
       return (await DealerHelper.getCountryName()) ?? '';
     } catch (error) {
       log.info(`Reading the country name failed: ${errorText(error)}`);
-      return menuPort.countryName;
+      return navigationMenuState.countryName;
     }
   }
 
@@ -503,7 +503,7 @@ export class ScannerPageState extends PageState<ScannerPageView> {
     if (!this.embedded) void navigator.pushNamedAndRemoveUntil('navigation-menu', null);
     await Widgets.alertDialog('Success', 'Your vehicle has been saved');
     try {
-      menuPort.selectItem(GARAGE_DRAWER_INDEX, false);
+      navigationMenuState.selectItem(GARAGE_DRAWER_INDEX, false);
     } catch (error) {
       // No menu has opened yet (the stack is being replaced): the saved vehicle is kept anyway.
       log.info(`Showing the garage failed: ${errorText(error)}`);
@@ -517,7 +517,7 @@ export class ScannerPageState extends PageState<ScannerPageView> {
       'You need an account to access this feature',
       (close) => {
         close();
-        void menuPort.logoutAndNavToLogin();
+        void navigationMenuState.logoutAndNavToLogin();
       },
       { negativeText: 'Cancel', positiveText: 'OK' },
     );

@@ -2,7 +2,7 @@ import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { IntentHelper } from '@/helpers/intentHelper';
 import { VehicleHelper } from '@/helpers/vehicleHelper';
-import { menuPort } from '@/framework/menuPort';
+import { navigationMenuState } from '@/framework/menuPort';
 import { setting } from '@/settings';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
 import { errorText, log } from '@/tools/logger';
@@ -101,7 +101,7 @@ export class WarrantyListPageState extends PageState<WarrantyListState> {
 
   /** The menu beneath switches to the vehicle list; this page stays on top of it. */
   addVehicle(): void {
-    menuPort.selectItem(VEHICLE_LIST_ITEM);
+    navigationMenuState.selectItem(VEHICLE_LIST_ITEM);
   }
 
   /** A link that cannot be opened is left to the app's handler of uncaught errors. */
