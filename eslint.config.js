@@ -93,6 +93,15 @@ const colourLiterals = [
   },
 ];
 
+// Pages draw with the kit's Text, TextField and Pressable, so the type scale, the fields' look
+// and the presses are decided in src/widgets/. A type-only import draws nothing and may stay.
+const rawViews = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  allowTypeImports: true,
+  message: "Use the view kit's Text, TextField or Pressable from @/widgets.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -162,5 +171,18 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/colours.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/widgets/**',
+      'src/platform/**',
+      '**/*.test.{ts,tsx}',
+      // Below the kit's layer: the host that draws every dialog, and the tyre helper's rating
+      // bars, cannot import the kit.
+      'src/framework/dialogHost.tsx',
+      'src/helpers/tyreHelper.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [rawViews] }] },
   },
 ]);

@@ -108,3 +108,34 @@ describe('lint rules of the view kit', () => {
     expect(result.messages).toEqual([]);
   });
 });
+
+describe("lint rules of the view kit's primitives", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../eslint.config.js');
+  const eslint = new ESLint({
+    cwd: process.cwd(),
+    overrideConfigFile: true,
+    overrideConfig: config,
+  });
+
+  it.each(['Text', 'TextInput', 'Pressable'])(
+    "fails on React Native's own %s in a page",
+    async (name) => {
+      const [result] = await eslint.lintText(
+        `import { ${name} } from 'react-native';\nexport const probe = ${name};\n`,
+        { filePath: 'src/dealers/pages/StarRating.tsx' },
+      );
+      expect(result.messages.map((m) => m.ruleId)).toContain(
+        '@typescript-eslint/no-restricted-imports',
+      );
+    },
+  );
+
+  it('passes the kit drawing with them', async () => {
+    const [result] = await eslint.lintText(
+      "import { Pressable } from 'react-native';\nexport const probe = Pressable;\n",
+      { filePath: 'src/widgets/Pressable.tsx' },
+    );
+    expect(result.messages).toEqual([]);
+  });
+});
