@@ -7,15 +7,15 @@ import { DealerRequestResponse } from '@/models/dealerRequest';
 import { ListItem } from '@/models/listItem';
 import { User } from '@/models/user';
 import type { OperatingSystem } from '@/platform/deviceInfo/types';
+import { Button } from '@/widgets/Button';
 import { CoverFlow } from '@/widgets/CoverFlow';
 import { TERMS_OF_USE } from '@/widgets/termsOfUse';
 import { Widgets } from '@/widgets/Widgets';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { installFakePlatform } from '../../test/fakes/platform';
+import { settle } from '../../test/pageTestKit';
 
 let dialogs: HeadlessDialogs;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -251,8 +251,8 @@ describe('Widgets building blocks', () => {
     ],
     ['textListCard', (onTap: () => void) => Widgets.textListCard(<Text>Dealers</Text>, onTap)],
     [
-      'expandedBorderButton',
-      (onTap: () => void) => Widgets.expandedBorderButton('#E60013', 'Dealers', onTap),
+      'an expanded bordered Button',
+      (onTap: () => void) => <Button expanded colour="#E60013" label="Dealers" onPress={onTap} />,
     ],
   ])('%s runs its action on a tap', async (_name, build) => {
     const onTap = jest.fn();
@@ -263,7 +263,7 @@ describe('Widgets building blocks', () => {
 
   it('a bordered button that is inactive takes no tap', async () => {
     const onTap = jest.fn();
-    await render(<>{Widgets.borderButton('#E60013', 'Save', onTap, { disabled: true })}</>);
+    await render(<Button colour="#E60013" label="Save" onPress={onTap} disabled />);
     await fireEvent.press(screen.getByText('Save'));
     expect(onTap).not.toHaveBeenCalled();
   });

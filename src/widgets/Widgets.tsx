@@ -8,7 +8,6 @@ import { DealerRequestResponse } from '@/models/dealerRequest';
 import type { ListItem } from '@/models/listItem';
 import { DropDown } from '@/platform/dropDown';
 import { log } from '@/tools/logger';
-import { Button } from '@/widgets/Button';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { closable, type CloseDialog, type DialogContent } from '@/widgets/dialogParts';
 import { Text } from '@/widgets/Text';
@@ -26,16 +25,11 @@ export interface DialogNames {
   secondaryText?: string;
 }
 
-/** Whether a pressable building block takes taps; off while the write it sends is in flight. */
-export interface PressOptions {
-  disabled?: boolean;
-}
-
 type DialogButtonValue = 'secondary' | 'negative' | 'positive';
 
 /**
- * The view kit: the app bar title, cards, bordered buttons, label rows, the selector list
- * and the kit's own dialogs. Its dialogs keep the standard style on every platform, iOS too.
+ * The view kit: the app bar title, cards, label rows, the selector list and the kit's own
+ * dialogs (its buttons are `Button`). Its dialogs keep the standard style on every platform.
  */
 export class Widgets {
   /** A title, an optional text and one "OK"; a `callback` runs in place of closing. */
@@ -183,61 +177,6 @@ export class Widgets {
     return Widgets.listCard(null, title, onTap);
   }
 
-  /** A white label in a rounded border of the given colour. */
-  static borderButton(
-    colour: string,
-    label: string,
-    onTap: () => void,
-    { disabled }: PressOptions = {},
-  ): ReactNode {
-    return (
-      <Button
-        variant="outlined"
-        colour={colour}
-        label={label}
-        onPress={onTap}
-        disabled={disabled}
-      />
-    );
-  }
-
-  /** `borderButton` with a margin of 4, filling its share of the row or column. */
-  static expandedBorderButton(
-    colour: string,
-    label: string,
-    onTap: () => void,
-    { disabled }: PressOptions = {},
-  ): ReactNode {
-    return (
-      <Button
-        variant="outlined"
-        colour={colour}
-        label={label}
-        onPress={onTap}
-        disabled={disabled}
-        style={styles.expanded}
-      />
-    );
-  }
-
-  /** The same rounded accent border around a column view in place of a label. */
-  static expandedBorderWidgetButton(
-    column: ReactNode,
-    onTap: () => void,
-    { disabled }: PressOptions = {},
-  ): ReactNode {
-    return (
-      <Button
-        variant="outlined"
-        colour={ACCENT}
-        label={column}
-        onPress={onTap}
-        disabled={disabled}
-        style={styles.expanded}
-      />
-    );
-  }
-
   /** A label in bold and its value, in two equal halves. */
   static labelText(label: string, value: string | null | undefined): ReactNode {
     return (
@@ -347,7 +286,6 @@ const styles = StyleSheet.create({
   },
   cardLeading: { marginRight: theme.spacing.md },
   cardTitle: { flex: 1 },
-  expanded: { flex: 1, margin: theme.spacing.xs },
   expandedDropdown: { flex: 1, marginHorizontal: theme.spacing.xs },
   labelRow: { flexDirection: 'row' },
   labelHalf: { flex: 1, margin: theme.spacing.sm, fontSize: 14 },
