@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { User } from '../src/models/user';
 
@@ -172,4 +173,112 @@ export async function openApp(browser: Browser): Promise<Page> {
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(appUrl());
   return page;
+}
+
+/**
+ * One Chromium for the flows of a file, closed after them, and the local backend reset before
+ * each flow; `beforeEachFlow` then seeds what the file's flows share. Gives the browser.
+ */
+export function flowBrowser(beforeEachFlow?: () => Promise<void>): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await backend.reset();
+    await beforeEachFlow?.();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts before the first flow');
+    return browser;
+  };
+}
+
+// Pages under the top one stay in the document, hidden: only what shows is looked at.
+export const shown = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+export const shownId = (page: Page, id: string): Locator =>
+  page.getByTestId(id).filter({ visible: true });
+/** The topmost dialog. */
+export const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
+
+/** Presses a button of the topmost dialog by its text. */
+export async function press(page: Page, text: string): Promise<void> {
+  await dialog(page).getByText(text, { exact: true }).click();
+}
+
+/** Waits for the topmost dialog to show a title, and a text when given. */
+export async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
+  await dialog(page).getByText(title, { exact: true }).waitFor();
+  if (text !== undefined) await dialog(page).getByText(text, { exact: true }).waitFor();
+}
+
+/** Waits until no progress overlay is left. */
+export async function waitForIdle(page: Page): Promise<void> {
+  await shownId(page, 'progress-overlay').waitFor({ state: 'detached' });
+}
+
+/** Sets what the E2E adapters answer next (a scanned text, a location, a photo). */
+export async function setHooks(page: Page, hooks: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
+    Object.assign((holder.__quorviE2E ??= {}), values);
+  }, hooks);
+}
+
+/** Past the intro when it shows, on the menu. */
+export async function passIntro(page: Page): Promise<void> {
+  const intro = shown(page, 'SKIP');
+  const menu = shownId(page, 'menu-button');
+  await intro.or(menu).first().waitFor();
+  if (await intro.isVisible()) await intro.click();
+  await menu.waitFor();
+}
+
+/** Signed in as a seeded user, past the intro, on the menu. */
+export async function openMenu(browser: Browser, email: string): Promise<Page> {
+  const page = await openSignedIn(browser, email);
+  await passIntro(page);
+  return page;
+}
+
+/** The drawer's entry at `index`, through the menu button. */
+export async function drawerItem(page: Page, index: number): Promise<void> {
+  await shownId(page, 'menu-button').click();
+  await shownId(page, `drawer-item-${index}`).click();
+}
+
+/** A picker field's dialog, and the entry picked from its list. */
+export async function pick(page: Page, field: string, entry: string): Promise<void> {
+  await shown(page, field).last().click();
+  await dialog(page).getByText(entry, { exact: true }).click();
+  await waitForIdle(page);
+}
+
+export const requestsTo = (requests: SeenRequest[], method: string, path: string) =>
+  requests.filter((r) => r.method === method && r.path === path);
+
+/** A drop-down (a select on the web) by its label. */
+export const dropDown = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Chooses a drop-down's entry once the page has filled its options. */
+export async function choose(page: Page, label: string, entry: string): Promise<void> {
+  const select = dropDown(page, label);
+  await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
+  await select.selectOption({ label: entry });
+}
+
+/** Waits for the topmost dialog to show a title and a text that holds `part`. */
+export async function expectDialogHolding(page: Page, title: string, part: string): Promise<void> {
+  await dialog(page).getByText(title, { exact: true }).waitFor();
+  await dialog(page).getByText(part).waitFor();
+}
+
+/** The requests the main backend has seen to a path. */
+export async function seen(path: string): Promise<SeenRequest[]> {
+  return (await backend.requests()).filter((r) => r.path === path);
 }

@@ -1,28 +1,34 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_ENTRY_PROMOTIONS, SEED_PROMOTION_IDS } from '../../localBackend/promotionSeed';
-import { backend, launchBrowser, openApp, openSignedIn } from '../support';
+import { openDealer, openFinder } from '../pages/dealers';
+import { bookBestBuy, chooseCenturion, chooseSize, openQuotes, toDealers } from '../pages/quotes';
+import { openGarage, openVehicle } from '../pages/vehicles';
+import {
+  backend,
+  dialog,
+  drawerItem,
+  flowBrowser,
+  openApp,
+  openSignedIn,
+  passIntro,
+  setHooks,
+  shown,
+  shownId,
+  waitForIdle,
+} from '../support';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 const ANN = 'ann@quorvi.test';
 const GUEST = 'guest@quorvi.test';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 interface AxeCheck {
   id: string;
@@ -68,15 +74,6 @@ function setAside(violation: AxeViolation, node: AxeNode): boolean {
   return THEME_CONTRAST.some(
     ({ fg, bg }) => data?.fgColor?.toLowerCase() === fg && data.bgColor?.toLowerCase() === bg,
   );
-}
-
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
-
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
 }
 
 /** Critical and serious violations axe-core finds in what the page shows now. */
@@ -134,22 +131,9 @@ class Audit {
   }
 }
 
-async function passIntro(page: Page): Promise<void> {
-  const intro = shown(page, 'SKIP');
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-}
-
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${index}`).click();
-}
-
 test('sign-in and registration, with a picker dialog open', async () => {
   const audit = new Audit();
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor();
   await audit.check(page, 'sign-in');
 
@@ -168,29 +152,21 @@ test('sign-in and registration, with a picker dialog open', async () => {
 
 test('Home, a vehicle and the dealer page', async () => {
   const audit = new Audit();
-  const page = await openSignedIn(browser, ANN);
-  await page.evaluate(() => {
-    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-    (holder.__quorviE2E ??= {}).position = null;
-  });
+  const page = await openSignedIn(browser(), ANN);
+  await setHooks(page, { position: null });
   await passIntro(page);
   await shownId(page, 'home-page').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   await audit.check(page, 'home');
 
-  await drawerItem(page, 3);
-  await shownId(page, 'vehicle-list').getByText('My Hilux', { exact: true }).click();
-  await shown(page, 'Car Alias').waitFor();
-  await idle(page);
+  await openGarage(page);
+  await openVehicle(page, 'My Hilux');
   await audit.check(page, 'vehicle');
 
   await shownId(page, 'app-bar-back').click();
-  await drawerItem(page, 7);
-  await shownId(page, 'dealer-list-page').waitFor();
-  await shownId(page, 'dealer-tab-list').click();
-  await shown(page, 'Tyre & Co').click();
-  await page.getByRole('heading', { name: 'Tyre & Co' }).waitFor();
-  await idle(page);
+  await openFinder(page);
+  await openDealer(page, 'Tyre & Co');
+  await waitForIdle(page);
   await audit.check(page, 'dealer page');
   await page.context().close();
   audit.assertClean();
@@ -198,34 +174,12 @@ test('Home, a vehicle and the dealer page', async () => {
 
 test('the booking form', async () => {
   const audit = new Audit();
-  const page = await openSignedIn(browser, ANN, { introSeen: true });
-  const choose = async (label: string, entry: string) => {
-    const select = page.getByLabel(label, { exact: true }).filter({ visible: true });
-    await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
-    await select.selectOption({ label: entry });
-  };
-  await drawerItem(page, 6);
-  await shownId(page, 'raq-v2-page').waitFor();
-  await idle(page);
-  await page.getByRole('tab', { name: 'Select a tyre size' }).filter({ visible: true }).click();
-  await choose('Tyre Range', 'Passenger');
-  await choose('Rim Size', '16.0');
-  await choose('Section Width', '205');
-  await choose('Aspect Ratio', '55');
-  await shown(page, 'Next, choose a dealer').click();
-  await shownId(page, 'raq-dealers-page').waitFor();
-  await idle(page);
-  await choose('Province', 'Gauteng');
-  await idle(page);
-  await choose('Area', 'Centurion');
-  await idle(page);
-  await shownId(page, 'raq-my-dealer').getByTestId('raq-dealer-card').click();
-  await shownId(page, 'raq-featured-tyre')
-    .filter({ hasText: 'Best Buy' })
-    .filter({ hasText: 'Velocita HP' })
-    .click();
-  await shownId(page, 'confirm-booking-page').waitFor();
-  await idle(page);
+  const page = await openSignedIn(browser(), ANN, { introSeen: true });
+  await openQuotes(page);
+  await chooseSize(page, 'Passenger');
+  await toDealers(page);
+  await chooseCenturion(page);
+  await bookBestBuy(page);
   await audit.check(page, 'booking form');
   await page.context().close();
   audit.assertClean();
@@ -239,14 +193,14 @@ test('the warranty form', async () => {
     status: 200,
     body: [],
   });
-  const page = await openSignedIn(browser, ANN);
+  const page = await openSignedIn(browser(), ANN);
   await passIntro(page);
   await shownId(page, 'menu-button').click();
   await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
   await page.getByText(/^Tap here to register your mileage warranties/).click();
   await shown(page, 'Add a Warranty').click();
   await shown(page, 'Status: New').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   await audit.check(page, 'warranty form');
   await page.context().close();
   audit.assertClean();
@@ -261,13 +215,13 @@ test('promotion entries: questions, dealer and tyre pickers, and a guest', async
     ['guest', GUEST, SEED_PROMOTION_IDS.guestEntry],
   ] as const;
   for (const [name, email, id] of entries) {
-    const page = await openSignedIn(browser, email);
+    const page = await openSignedIn(browser(), email);
     await passIntro(page);
     await drawerItem(page, 1);
     await shownId(page, 'promotion-list').waitFor();
     await shownId(page, `promotion-${id}`).getByText('TAP HERE TO ENTER', { exact: true }).click();
     await shownId(page, 'competition-detail-page').waitFor();
-    await idle(page);
+    await waitForIdle(page);
     if (id === SEED_PROMOTION_IDS.dealerTyre) {
       // A picker with a value chosen, beside ones still empty.
       await shownId(page, 'question-card')
@@ -275,7 +229,7 @@ test('promotion entries: questions, dealer and tyre pickers, and a guest', async
         .getByText('Choose a Province', { exact: true })
         .click();
       await dialog(page).getByText('Free State', { exact: true }).click();
-      await idle(page);
+      await waitForIdle(page);
     }
     await audit.check(page, `promotion entry (${name})`);
     await page.context().close();

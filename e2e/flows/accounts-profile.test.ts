@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+import {
+  backend,
+  dialog,
+  drawerItem,
+  expectDialog,
+  flowBrowser,
+  openMenu,
+  openSignedIn,
+  passIntro,
+  press,
+  requestsTo,
+  type SeenRequest,
+} from '../support';
 
 const PROFILE_INDEX = 2;
 const TAP2MOUNT_INDEX = 6;
@@ -26,56 +36,13 @@ const staging = {
   },
 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
+const browser = flowBrowser(async () => {
   await staging.reset();
 });
 
-/** Past the intro, when it shows, onto the menu's frame. */
-async function passIntro(page: Page): Promise<void> {
-  const intro = page.getByText('SKIP', { exact: true });
-  const menu = page.getByTestId('menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-}
-
-async function openMenu(email: string): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  await passIntro(page);
-  return page;
-}
-
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId(`drawer-item-${index}`).click();
-}
-
 /** The dialog on top: later dialogs are drawn over earlier ones. */
-const topDialog = (page: Page) => page.getByTestId('dialog').last();
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  const dialog = topDialog(page);
-  await dialog.getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog.getByText(text, { exact: true }).waitFor();
-}
-
-async function pressInDialog(page: Page, button: string): Promise<void> {
-  await topDialog(page).getByText(button, { exact: true }).click();
-}
-
-const requestsTo = (requests: SeenRequest[], method: string, path: string) =>
-  requests.filter((r) => r.method === method && r.path === path);
-
 test('switch: ten taps, the code, "Staging"; the next sign-in reaches staging', async () => {
-  const page = await openMenu('ann@quorvi.test');
+  const page = await openMenu(browser(), 'ann@quorvi.test');
   await drawerItem(page, ABOUT_INDEX);
   const version = page.getByTestId('about-version');
   await version.getByText('Version 1.0.0', { exact: true }).waitFor();
@@ -87,18 +54,18 @@ test('switch: ten taps, the code, "Staging"; the next sign-in reaches staging', 
   await version.click();
   await expectDialog(page, 'Enable Debug Mode', 'Enter the activation code for debug mode');
 
-  await topDialog(page).getByTestId('code-input').fill('1234');
-  await pressInDialog(page, 'Ok');
+  await dialog(page).getByTestId('code-input').fill('1234');
+  await press(page, 'Ok');
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Select Environment', { exact: true }).count(), 0);
 
   await version.click();
-  await topDialog(page).getByTestId('code-input').fill('4602');
-  await pressInDialog(page, 'Ok');
+  await dialog(page).getByTestId('code-input').fill('4602');
+  await press(page, 'Ok');
   await page.getByText('Select Environment', { exact: true }).click();
   await expectDialog(page, 'Select Environment');
-  await topDialog(page).getByText('Staging', { exact: true }).click();
-  await pressInDialog(page, 'Accept');
+  await dialog(page).getByText('Staging', { exact: true }).click();
+  await press(page, 'Accept');
 
   await page.getByTestId('login-page').waitFor();
   assert.equal(await page.getByTestId('app-bar-back').count(), 0);
@@ -115,7 +82,7 @@ test('switch: ten taps, the code, "Staging"; the next sign-in reaches staging', 
   await page.getByText('LOG IN', { exact: true }).click();
   // A sign-in is welcomed, over the intro that a logout brings back.
   await expectDialog(page, 'Welcome Ann');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   await passIntro(page);
   const reachedStaging = await staging.requests();
   assert.equal(requestsTo(reachedStaging, 'POST', '/api/security/token').length, 1);
@@ -135,7 +102,7 @@ test('switch: ten taps, the code, "Staging"; the next sign-in reaches staging', 
 });
 
 test('update: a remote minimum above the build replaces the app with the update page', async () => {
-  const page = await openSignedIn(browser, 'ann@quorvi.test');
+  const page = await openSignedIn(browser(), 'ann@quorvi.test');
   const context = page.context();
   await context.addInitScript(() => {
     (window as unknown as { __quorviE2E: object }).__quorviE2E = {
@@ -170,14 +137,14 @@ test('update: a remote minimum above the build replaces the app with the update 
 });
 
 test('profile: gender and country saved; a failing save keeps what was typed', async () => {
-  const page = await openMenu('ann@quorvi.test');
+  const page = await openMenu(browser(), 'ann@quorvi.test');
   await drawerItem(page, PROFILE_INDEX);
   await page.getByTestId('profile-gender').click();
   await expectDialog(page, 'Select Gender');
-  await topDialog(page).getByText('Female', { exact: true }).click();
+  await dialog(page).getByText('Female', { exact: true }).click();
   await page.getByTestId('profile-country').click();
   await expectDialog(page, 'Choose a Country');
-  await topDialog(page).getByText('Lesotho', { exact: true }).click();
+  await dialog(page).getByText('Lesotho', { exact: true }).click();
   assert.equal(await page.getByTestId('profile-country-value').textContent(), 'Lesotho');
 
   await page.getByText('Save', { exact: true }).click();
@@ -198,7 +165,7 @@ test('profile: gender and country saved; a failing save keeps what was typed', a
       Gender: 'Female',
     },
   );
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   // The menu resolves the country from the saved user: no Tap2Mount in Lesotho.
   await page.getByTestId('menu-button').click();
   await page.getByTestId(`drawer-item-${TAP2MOUNT_INDEX}`).waitFor({ state: 'detached' });
@@ -209,14 +176,14 @@ test('profile: gender and country saved; a failing save keeps what was typed', a
   await page.getByTestId('profile-contact-number').fill('0830000000');
   await page.getByText('Save', { exact: true }).click();
   await expectDialog(page, 'Error', 'Sorry, we ran into a problem. Please try again later.');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   assert.equal(await page.getByTestId('profile-name').inputValue(), 'Annie');
   assert.equal(await page.getByTestId('profile-contact-number').inputValue(), '0830000000');
   await page.context().close();
 });
 
 test('delete: "NO" keeps everything, a failure says so, "YES" signs out for good', async () => {
-  const page = await openMenu('ann@quorvi.test');
+  const page = await openMenu(browser(), 'ann@quorvi.test');
   await drawerItem(page, PROFILE_INDEX);
   const deleteButton = page.getByText('Delete My Data', { exact: true });
 
@@ -226,17 +193,17 @@ test('delete: "NO" keeps everything, a failure says so, "YES" signs out for good
     'Delete your account?',
     'Are you sure you want us to delete all your data? \n This cannot be undone',
   );
-  await pressInDialog(page, 'NO');
+  await press(page, 'NO');
   assert.equal(requestsTo(await backend.requests(), 'DELETE', '/api/private/profile').length, 0);
 
   await backend.fault({ path: '/api/private/profile', method: 'DELETE', status: 500 });
   await deleteButton.click();
-  await pressInDialog(page, 'YES');
+  await press(page, 'YES');
   await expectDialog(page, 'Error', 'Something went wrong. Please try again.');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
 
   await deleteButton.click();
-  await pressInDialog(page, 'YES');
+  await press(page, 'YES');
   await page.getByTestId('login-page').waitFor();
   assert.equal(requestsTo(await backend.requests(), 'DELETE', '/api/private/profile').length, 2);
   const left = await page.evaluate(() =>
@@ -251,27 +218,27 @@ test('delete: "NO" keeps everything, a failure says so, "YES" signs out for good
 });
 
 test('dealer: customers, invitations, a read-only customer; no customers shows the card', async () => {
-  const page = await openMenu('dealer@quorvi.test');
+  const page = await openMenu(browser(), 'dealer@quorvi.test');
   await drawerItem(page, CUSTOMER_LIST_INDEX);
   await page.getByText('Ann Mokoena', { exact: true }).waitFor();
   await page.getByText('White Toyota Hilux', { exact: true }).waitFor();
 
   await page.getByTestId('customer-list-add').click();
   await expectDialog(page, 'Invite a customer to add you as their primary dealer');
-  const field = topDialog(page).getByTestId('invite-email');
+  const field = dialog(page).getByTestId('invite-email');
   await field.fill('new customer@quorvi.test');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   await expectDialog(page, 'Invalid information', 'Please enter a valid email address.');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   await expectDialog(page, 'Invite a customer to add you as their primary dealer');
-  await topDialog(page).getByTestId('invite-email').fill('new.customer@quorvi.test');
-  await pressInDialog(page, 'OK');
+  await dialog(page).getByTestId('invite-email').fill('new.customer@quorvi.test');
+  await press(page, 'OK');
   await expectDialog(
     page,
     'Invitation Sent',
     'An invitation has been sent to new.customer@quorvi.test',
   );
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   const [invitation] = requestsTo(
     await backend.requests(),
     'POST',
@@ -282,8 +249,8 @@ test('dealer: customers, invitations, a read-only customer; no customers shows t
     VehicleModel: '',
   });
   await page.getByTestId('customer-list-add').click();
-  assert.equal(await topDialog(page).getByTestId('invite-email').inputValue(), '');
-  await pressInDialog(page, 'Cancel');
+  assert.equal(await dialog(page).getByTestId('invite-email').inputValue(), '');
+  await press(page, 'Cancel');
 
   await page.getByText('Ann Mokoena', { exact: true }).click();
   await page.getByText("Ann's Vehicles", { exact: true }).waitFor();
@@ -296,7 +263,7 @@ test('dealer: customers, invitations, a read-only customer; no customers shows t
   await page.context().close();
 
   // The seeded dealer in Namibia: no consumer has chosen that dealership.
-  const lonely = await openMenu('dealer.na@quorvi.test');
+  const lonely = await openMenu(browser(), 'dealer.na@quorvi.test');
   await drawerItem(lonely, CUSTOMER_LIST_INDEX);
   await lonely.getByText('Invite a customer', { exact: true }).click();
   await expectDialog(lonely, 'Invite a customer to add you as their primary dealer');

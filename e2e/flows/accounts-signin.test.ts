@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { backend, launchBrowser, openApp, PHONE_VIEWPORT, type SeenRequest } from '../support';
+import type { Page } from 'playwright-core';
+import {
+  backend,
+  dialog,
+  expectDialog,
+  flowBrowser,
+  openApp,
+  passIntro,
+  PHONE_VIEWPORT,
+  press,
+  type SeenRequest,
+} from '../support';
 
 const ANN = 'ann@quorvi.test';
 const ANN_PASSWORD = 'Tyres4Ann!';
@@ -26,20 +35,11 @@ const DISC = `%${[
   '2030-05-31',
 ].join('%')}%`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 /** A fresh app on the sign-in page, with every console line it writes kept. */
 async function openSignIn(): Promise<{ page: Page; consoleLines: string[] }> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.getByTestId('login-page').waitFor();
@@ -47,37 +47,16 @@ async function openSignIn(): Promise<{ page: Page; consoleLines: string[] }> {
 }
 
 /** The dialog on top: later dialogs are drawn over earlier ones. */
-const topDialog = (page: Page) => page.getByTestId('dialog').last();
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  const dialog = topDialog(page);
-  await dialog.getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog.getByText(text, { exact: true }).waitFor();
-}
-
-async function pressInDialog(page: Page, button: string): Promise<void> {
-  await topDialog(page).getByText(button, { exact: true }).click();
-}
-
 /** The one dialog open shows this title, text and single button; the button closes it. */
 async function answerDialog(page: Page, title: string, text: string, button: string) {
   await expectDialog(page, title, text);
-  const buttons = await topDialog(page).getByRole('button').allInnerTexts();
+  const buttons = await dialog(page).getByRole('button').allInnerTexts();
   assert.deepEqual(
     buttons.map((b) => b.trim()),
     [button],
   );
-  await pressInDialog(page, button);
+  await press(page, button);
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
-}
-
-/** Past the intro, when it shows, onto the menu's frame. */
-async function passIntro(page: Page): Promise<void> {
-  const intro = page.getByText('SKIP', { exact: true });
-  const menu = page.getByTestId('menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
 }
 
 /**
@@ -133,10 +112,10 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
   await page.getByTestId('register-confirm-password').fill('Tyres4Mokoena');
   await page.getByTestId('register-country').click();
   await expectDialog(page, 'Choose a Country');
-  await topDialog(page).getByText('South Africa', { exact: true }).click();
+  await dialog(page).getByText('South Africa', { exact: true }).click();
   await page.getByTestId('register-gender').click();
   await expectDialog(page, 'Select Gender');
-  await topDialog(page).getByText('Female', { exact: true }).click();
+  await dialog(page).getByText('Female', { exact: true }).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
 }
 
@@ -156,7 +135,7 @@ test('a password sign-in welcomes Ann; a wrong password is refused and stays ref
   await page.getByPlaceholder('Password', { exact: true }).fill(ANN_PASSWORD);
   await page.getByText('LOG IN', { exact: true }).click();
   await expectDialog(page, 'Welcome Ann');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   await passIntro(page);
 
   const requests = await backend.requests();
@@ -210,7 +189,7 @@ test('registration checks the form, then the terms, then welcomes the new accoun
   await page.getByTestId('register-terms').click();
   await register.click();
   await expectDialog(page, 'Welcome Ann', 'Your account has been created');
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   await passIntro(page);
 
   const requests = await backend.requests();
@@ -235,7 +214,7 @@ test('a scanned licence disc opens registration; a vehicle the backend refuses i
   await page.getByText('SCAN LICENCE DISC', { exact: true }).click();
   await expectDialog(page, 'Scan Error');
   await setHook(page, 'nextScan', DISC);
-  await pressInDialog(page, 'TRY AGAIN');
+  await press(page, 'TRY AGAIN');
 
   await page.getByTestId('register-page').waitFor();
   await answerDialog(
@@ -337,7 +316,7 @@ test("Google and Facebook: a cancel is a problem logging in; Ann's token welcome
   await expectDialog(page, 'Welcome Ann');
   const [signUp] = requestsTo(await backend.requests(), 'POST', '/api/public/social-auth/google');
   assert.deepEqual(JSON.parse(signUp.body), { Token: ANN });
-  await pressInDialog(page, 'OK');
+  await press(page, 'OK');
   await passIntro(page);
   const topics = await page.evaluate(
     () => (window as unknown as { __quorviE2E: { topics: string[] } }).__quorviE2E.topics,

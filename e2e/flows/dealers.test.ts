@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { DEALER_FINDER, openFinder } from '../pages/dealers';
+import {
+  backend,
+  dialog,
+  drawerItem,
+  flowBrowser,
+  openSignedIn,
+  passIntro,
+  setHooks,
+} from '../support';
 
-import { backend, launchBrowser, openSignedIn } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 const NEAR_SANDTON = { latitude: -26.11, longitude: 28.05 };
 
@@ -26,39 +25,23 @@ interface DeviceHooks {
 
 /** Signed in, past the intro, with the device placed as given, on the menu's home page. */
 async function openMenu(email: string, device: DeviceHooks = {}): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  await page.evaluate(
-    (hooks) => {
-      const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-      Object.assign((holder.__quorviE2E ??= {}), hooks);
-    },
-    device as Record<string, unknown>,
-  );
-  const intro = page.getByText('SKIP', { exact: true });
-  const menu = page.getByTestId('menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
+  const page = await openSignedIn(browser(), email);
+  await setHooks(page, device as Record<string, unknown>);
+  await passIntro(page);
   return page;
 }
 
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId(`drawer-item-${index}`).click();
-}
-
-async function openFinder(email: string, device: DeviceHooks = {}): Promise<Page> {
+/** The dealer finder, signed in with the device placed as given. */
+async function openFinderAs(email: string, device: DeviceHooks = {}): Promise<Page> {
   const page = await openMenu(email, device);
-  await drawerItem(page, 7);
-  await page.getByTestId('dealer-list-page').waitFor();
+  await openFinder(page);
   return page;
 }
 
 const cameraLine = (page: Page) => page.getByTestId('dealer-map-camera').textContent();
-const dialog = (page: Page) => page.getByTestId('dialog');
 
 test('map: the user, the dealers with both coordinates, the nearest dealer, then its page', async () => {
-  const page = await openFinder('ann@quorvi.test', { position: NEAR_SANDTON });
+  const page = await openFinderAs('ann@quorvi.test', { position: NEAR_SANDTON });
   await page.getByTestId('marker_id_you_are_here').waitFor();
   const markers = await page
     .getByTestId('dealer-map')
@@ -99,7 +82,7 @@ test('a slow country list: the progress overlay covers the empty body, under the
   const page = await openMenu('ann@quorvi.test', { position: null });
   // The app's country and the country list, both slow.
   await backend.fault({ method: 'GET', path: '/api/public/countries', delayMs: 2500, times: 2 });
-  await drawerItem(page, 7);
+  await drawerItem(page, DEALER_FINDER);
   const finder = page.getByTestId('dealer-list-page');
   await finder.waitFor();
   await page.waitForTimeout(1500);
@@ -116,7 +99,7 @@ test('a slow country list: the progress overlay covers the empty body, under the
 });
 
 test('a failed position read: its text, then the tabs without the user', async () => {
-  const page = await openFinder('ann@quorvi.test', {
+  const page = await openFinderAs('ann@quorvi.test', {
     position: NEAR_SANDTON,
     positionError: 'Location permission denied',
   });
@@ -134,7 +117,7 @@ test('a failed position read: its text, then the tabs without the user', async (
 });
 
 test('provinces: a province and "Clear Search", a tab change forgets it, a failing province', async () => {
-  const page = await openFinder('ann@quorvi.test', { position: null });
+  const page = await openFinderAs('ann@quorvi.test', { position: null });
   await page.getByTestId('dealer-tab-provinces').click();
   await page.getByText('Gauteng', { exact: true }).click();
   await page.getByText('Halvik Tyres Sandton').waitFor();
@@ -159,7 +142,7 @@ test('provinces: a province and "Clear Search", a tab change forgets it, a faili
 });
 
 test('country: the list follows the country chosen in the title', async () => {
-  const page = await openFinder('ann@quorvi.test', { position: null });
+  const page = await openFinderAs('ann@quorvi.test', { position: null });
   await page.getByTestId('dealer-tab-list').click();
   await page.getByText('Halvik Tyres Centurion').waitFor();
 
@@ -188,7 +171,7 @@ test('a country of 2,000 dealers opens on its list and scrolls to its end', asyn
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count: 2000 }),
   }).then((answer) => assert.equal(answer.status, 200));
-  const page = await openFinder('ann@quorvi.test', { position: null });
+  const page = await openFinderAs('ann@quorvi.test', { position: null });
   await page.getByTestId('dealer-country').selectOption({ label: 'Botswana' });
   await page.getByTestId('dealer-tab-list').click();
   await page.getByText('Bulk Dealer 1', { exact: true }).waitFor();
@@ -233,7 +216,7 @@ test('"My Dealer": the placeholder, the finder, a saved preferred dealer and a f
   await page.getByText('3 Rivonia Road, Sandton, 2196').waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Halvik Tyres Sandton' }).count(), 0);
 
-  await drawerItem(page, 7);
+  await drawerItem(page, DEALER_FINDER);
   await page.getByTestId('dealer-tab-list').click();
   await page.getByText('Halvik Tyres Centurion').click();
   await backend.fault({ path: '/api/private/profile', method: 'POST', status: 500 });
@@ -246,7 +229,7 @@ test('"My Dealer": the placeholder, the finder, a saved preferred dealer and a f
 });
 
 test("links, and a guest's sign-up prompt that ends on the sign-in page alone", async () => {
-  const page = await openFinder('guest@quorvi.test', { position: null });
+  const page = await openFinderAs('guest@quorvi.test', { position: null });
   await page.getByTestId('dealer-tab-list').click();
   await page.getByText('Tyre & Co', { exact: true }).click();
   await page.getByRole('heading', { name: 'Tyre & Co' }).waitFor();

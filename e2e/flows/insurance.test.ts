@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+import type { Page } from 'playwright-core';
+import { backend, flowBrowser, openSignedIn, type SeenRequest } from '../support';
 
 const I = '/api/private/twelvemonthtyreinsurance';
 const W = '/api/private/warranties';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 async function openHub(): Promise<Page> {
-  const page = await openSignedIn(browser, 'ann@quorvi.test');
+  const page = await openSignedIn(browser(), 'ann@quorvi.test');
   await page.getByText('SKIP', { exact: true }).click();
   await page.getByTestId('menu-button').click();
   await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
@@ -42,7 +32,10 @@ async function loaded(page: Page): Promise<void> {
 async function dialogSays(page: Page, title: string, text: string | RegExp, button: string) {
   const dialog = page.getByTestId('dialog');
   await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(text, typeof text === 'string' ? { exact: true } : {}).first().waitFor();
+  await dialog
+    .getByText(text, typeof text === 'string' ? { exact: true } : {})
+    .first()
+    .waitFor();
   await dialog.getByText(button, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -1,47 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_PROMOTION_IDS, SEED_PROMOTIONS } from '../../localBackend/promotionSeed';
-import { backend, launchBrowser, openSignedIn, PHONE_VIEWPORT } from '../support';
+import { chooseCenturion, chooseSize, openQuotes, toDealers } from '../pages/quotes';
+import { openGarage, openVehicle } from '../pages/vehicles';
+import {
+  backend,
+  drawerItem,
+  flowBrowser,
+  openSignedIn,
+  PHONE_VIEWPORT,
+  shownId,
+} from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 /** The phone the tests are written for, and a small Android phone. */
 const SMALL_PHONE = { width: 360, height: 640 };
 const VIEWPORTS = [PHONE_VIEWPORT, SMALL_PHONE];
 
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const idle = (page: Page) => page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
-
 async function openMenu(email: string): Promise<Page> {
-  const page = await openSignedIn(browser, email, { introSeen: true });
+  const page = await openSignedIn(browser(), email, { introSeen: true });
   await shownId(page, 'menu-button').waitFor();
   return page;
-}
-
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${index}`).click();
-}
-
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  const select = page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
-  await select.selectOption({ label: entry });
 }
 
 /** Runs the check at each viewport, the page resized in place. */
@@ -95,21 +78,10 @@ async function pastWindow(elements: Locator): Promise<string[]> {
 
 test('quotes: the dealer cards and the featured tyre cards hold their stars and rating bars', async () => {
   const page = await openMenu('ann@quorvi.test');
-  await drawerItem(page, 6);
-  await shownId(page, 'raq-v2-page').waitFor();
-  await idle(page);
-  await page.getByRole('tab', { name: 'Select a tyre size', exact: true }).click();
-  await choose(page, 'Tyre Range', 'SUV & 4x4');
-  await choose(page, 'Rim Size', '16.0');
-  await choose(page, 'Section Width', '205');
-  await choose(page, 'Aspect Ratio', '55');
-  await shown(page, 'Next, choose a dealer').click();
-  await shownId(page, 'raq-dealers-page').waitFor();
-  await idle(page);
-  await choose(page, 'Province', 'Gauteng');
-  await idle(page);
-  await choose(page, 'Area', 'Centurion');
-  await idle(page);
+  await openQuotes(page);
+  await chooseSize(page, 'SUV & 4x4');
+  await toDealers(page);
+  await chooseCenturion(page);
   const cards = shownId(page, 'raq-dealer-card');
   await cards.filter({ hasText: 'Halvik Tyres Centurion' }).last().waitFor();
   await atEachViewport(page, async (where) => {
@@ -132,10 +104,8 @@ test('quotes: the dealer cards and the featured tyre cards hold their stars and 
 
 test('a vehicle: its photo block is filled from under the app bar, the form inside the window', async () => {
   const page = await openMenu('ann@quorvi.test');
-  await drawerItem(page, 3);
-  await shownId(page, 'vehicle-list').getByText('My Hilux', { exact: true }).click();
-  await shown(page, 'Car Alias').waitFor();
-  await idle(page);
+  await openGarage(page);
+  await openVehicle(page, 'My Hilux');
   const photo = shownId(page, 'vehicle-photo');
   await atEachViewport(page, async (where) => {
     // How high the picture is drawn inside its box, from the box, the picture and its fit.

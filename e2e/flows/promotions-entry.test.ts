@@ -1,24 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   SEED_ENTRY_PROMOTIONS,
   SEED_PROMOTION_IDS,
   SEED_PROMOTIONS,
 } from '../../localBackend/promotionSeed';
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+import {
+  backend,
+  dialog,
+  expectDialog,
+  flowBrowser,
+  openMenu,
+  press,
+  type SeenRequest,
+  shown,
+  shownId,
+  waitForIdle,
+} from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
+const browser = flowBrowser(async () => {
   await backend.setPromotions([...SEED_PROMOTIONS, ...SEED_ENTRY_PROMOTIONS]);
 });
 
@@ -28,26 +31,8 @@ const PROMOTIONS = 1;
 const { questions, dealerTyre, guestEntry, shownOption } = SEED_PROMOTION_IDS;
 const PROBLEM = 'There was a problem submitting your entry.';
 
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
 const questionCard = (page: Page, label: string): Locator =>
   shownId(page, 'question-card').filter({ hasText: label });
-
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  await dialog(page).getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog(page).getByText(text, { exact: true }).waitFor();
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await shownId(page, 'progress-overlay').waitFor({ state: 'detached' });
-}
 
 /** A picker field of a question's card, and the entry picked from its dialog. */
 async function pick(card: Locator, page: Page, field: string, entry: string): Promise<void> {
@@ -63,16 +48,6 @@ type Answers = { FieldId: string; ValueJson: string | null }[];
 const answersOf = (request: SeenRequest): Answers =>
   (JSON.parse(String(request.body)) as { FieldAnswers: Answers }).FieldAnswers;
 
-async function openMenu(email: string): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  const intro = shown(page, 'SKIP');
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-  return page;
-}
-
 async function openPromotion(page: Page, id: string): Promise<void> {
   await shownId(page, 'menu-button').click();
   await shownId(page, `drawer-item-${PROMOTIONS}`).click();
@@ -83,7 +58,7 @@ async function openPromotion(page: Page, id: string): Promise<void> {
 }
 
 test('signed in: the terms, the required questions, a refusal that keeps the answers, then the entry', async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await openPromotion(page, questions);
   await shown(page, 'NOW COMPLETE YOUR ENTRY DETAILS').waitFor();
   assert.equal(await shownId(page, 'unknown-question').count(), 1);
@@ -148,7 +123,7 @@ test('signed in: the terms, the required questions, a refusal that keeps the ans
 });
 
 test('a required drop-down without an empty option is answered by the option it shows', async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await openPromotion(page, shownOption);
   const rim = shownId(page, 'question-q-rim');
   assert.equal(
@@ -178,7 +153,7 @@ test('a required drop-down without an empty option is answered by the option it 
 });
 
 test('a photo answer: the upload in progress, then its preview; a failed upload says so', async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await openPromotion(page, questions);
   const card = questionCard(page, 'A photo of your invoice');
   await backend.fault({ service: 'competitions', method: 'POST', path: '/files', delayMs: 1500 });
@@ -201,7 +176,7 @@ test('a photo answer: the upload in progress, then its preview; a failed upload 
 });
 
 test('dealer and tyre questions: a province dealer, a chain by name and a catalogue tyre, then the thank-you page', async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await openPromotion(page, dealerTyre);
 
   const dealer = questionCard(page, 'Your dealer');
@@ -273,7 +248,7 @@ async function saveGuestProfile(page: Page, email: string): Promise<void> {
 }
 
 test("a guest's entry makes the account, signs it in and shows the thank-you page", async () => {
-  const page = await openMenu(GUEST);
+  const page = await openMenu(browser(), GUEST);
   await openPromotion(page, guestEntry);
   await saveGuestProfile(page, 'gus@example.com');
   await shown(page, 'SUBMIT').click();
@@ -291,7 +266,7 @@ test("a guest's entry makes the account, signs it in and shows the thank-you pag
 });
 
 test('a guest whose address is registered: "Cancel" keeps the page, "Log In" opens the sign-in page', async () => {
-  const page = await openMenu(GUEST);
+  const page = await openMenu(browser(), GUEST);
   await openPromotion(page, guestEntry);
   await saveGuestProfile(page, ANN);
   await shown(page, 'SUBMIT').click();

@@ -1,20 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_PROMOTION_IDS, SEED_PROMOTIONS } from '../../localBackend/promotionSeed';
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+import {
+  backend,
+  dialog,
+  expectDialog,
+  flowBrowser,
+  openMenu,
+  pick,
+  press,
+  requestsTo,
+  setHooks,
+  shown,
+  shownId,
+  waitForIdle,
+} from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
+const browser = flowBrowser(async () => {
   await backend.setPromotions(SEED_PROMOTIONS);
 });
 
@@ -30,31 +35,10 @@ const { tyreSet, fuel } = SEED_PROMOTION_IDS;
 const DISC =
   '%MVL1CC16%0154%4025T0FP%1%4025043P2VJZ%CY777777%ABC123X%Hatch back%VOLKSWAGEN%POLO%Silver%AAVZZZ6RZGU099999%CAX123456%2027-05-31%';
 
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
 const card = (page: Page, id: string): Locator => shownId(page, `promotion-${id}`);
 /** A tile's two lines, as the page breaks them. */
 const tile = (page: Page, first: string, second: string): Locator =>
   shownId(page, 'trigger-tile').filter({ hasText: new RegExp(`^${first}\\s+${second}$`) });
-
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  await dialog(page).getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog(page).getByText(text, { exact: true }).waitFor();
-}
-
-async function setHooks(page: Page, hooks: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-    Object.assign((holder.__quorviE2E ??= {}), values);
-  }, hooks);
-}
 
 async function launched(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -63,35 +47,10 @@ async function launched(page: Page): Promise<string[]> {
   );
 }
 
-const requestsTo = (requests: SeenRequest[], method: string, path: string) =>
-  requests.filter((r) => r.method === method && r.path === path);
-
-/** Signed in, past the intro, on the menu, once its own read of the promotions is in. */
-async function openMenu(email: string): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  const intro = shown(page, 'SKIP');
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-  return page;
-}
-
 async function openPromotions(page: Page): Promise<void> {
   await shownId(page, 'menu-button').click();
   await shownId(page, `drawer-item-${PROMOTIONS}`).click();
   await shownId(page, 'promotion-list').waitFor();
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await shownId(page, 'progress-overlay').waitFor({ state: 'detached' });
-}
-
-/** A picker field's dialog, and the entry picked from its list. */
-async function pick(page: Page, field: string, entry: string): Promise<void> {
-  await shown(page, field).last().click();
-  await dialog(page).getByText(entry, { exact: true }).click();
-  await waitForIdle(page);
 }
 
 /** The scanner in promotion mode: a scanned disc, its make, model and specification, saved. */
@@ -111,7 +70,7 @@ async function scanAndSave(page: Page): Promise<void> {
 }
 
 test('the list: each kind of card; a failing list and an empty one say so', async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await openPromotions(page);
   const open = card(page, tyreSet);
   await open.getByText('TAP HERE TO ENTER', { exact: true }).waitFor();
@@ -156,7 +115,7 @@ test('the list: each kind of card; a failing list and an empty one say so', asyn
 
   await backend.reset();
   await backend.setPromotions([]);
-  const empty = await openMenu(ANN);
+  const empty = await openMenu(browser(), ANN);
   await openPromotions(empty);
   await shown(
     empty,
@@ -175,7 +134,7 @@ async function openMenuAgain(page: Page): Promise<void> {
 }
 
 test("a user's steps: a vehicle from the scanner, the profile saved, then SUBMIT", async () => {
-  const page = await openMenu(CARA);
+  const page = await openMenu(browser(), CARA);
   await openPromotions(page);
   await card(page, tyreSet).getByText('TAP HERE TO ENTER', { exact: true }).click();
   await shownId(page, 'competition-detail-page').waitFor();
@@ -224,7 +183,7 @@ test("a user's steps: a vehicle from the scanner, the profile saved, then SUBMIT
 });
 
 test("a guest's steps: the profile signed up and a vehicle kept on the device, on public paths", async () => {
-  const page = await openMenu(GUEST);
+  const page = await openMenu(browser(), GUEST);
   await openPromotions(page);
   await card(page, tyreSet).getByText('TAP HERE TO ENTER', { exact: true }).click();
   await shownId(page, 'competition-detail-page').waitFor();
@@ -263,7 +222,7 @@ test("a guest's steps: the profile signed up and a vehicle kept on the device, o
 });
 
 test('an entered promotion: its prize once, CLOSE acknowledged once, sharing, and Add Quorvi', async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await openPromotions(page);
   await card(page, fuel).getByText('VIEW COMPETITION', { exact: true }).click();
   const prize = shownId(page, 'special-prize');
@@ -307,7 +266,7 @@ test('an entered promotion: its prize once, CLOSE acknowledged once, sharing, an
 });
 
 test('a dealer invites a customer: the field empties and the tick stays; a refusal keeps the address', async () => {
-  const page = await openMenu(DEALER);
+  const page = await openMenu(browser(), DEALER);
   await openPromotions(page);
   assert.equal(await shownId(page, 'entry-progress').count(), 0);
   await card(page, tyreSet).getByText('SELECT THIS COMPETITION', { exact: true }).click();

@@ -1,58 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { bookBestBuy, chooseCenturion, chooseSize, openQuotes, toDealers } from '../pages/quotes';
+import {
+  backend,
+  choose,
+  dialog,
+  dropDown,
+  expectDialog,
+  expectDialogHolding,
+  flowBrowser,
+  openSignedIn,
+  press,
+  seen,
+  shown,
+  shownId,
+} from '../support';
 
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 const ANN = 'ann@quorvi.test';
 const GUEST = 'guest@quorvi.test';
-const TAP2MOUNT = 6;
 const SUBMIT_QUOTE = '/api/RequestAQuote/SubmitQuote';
 const LIVE_QUOTE = '/api/RequestAQuote/SubmitLivePricingQuote';
 const ADD_BOOKING = '/api/RequestAQuote/AddBooking';
-
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
-const dropDown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  await dialog(page).getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog(page).getByText(text).waitFor();
-}
-
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  const select = dropDown(page, label);
-  await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
-  await select.selectOption({ label: entry });
-}
-
-async function waitForReads(page: Page): Promise<void> {
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
-}
-
-async function seen(path: string): Promise<SeenRequest[]> {
-  return (await backend.requests()).filter((r) => r.path === path);
-}
 
 /** A dealer card of the area's list (the header card is the preferred dealer's). */
 function card(page: Page, name: string): Locator {
@@ -71,24 +43,12 @@ async function selected(page: Page, name: string): Promise<boolean> {
 
 /** From the drawer's Tap2Mount with 205/55R16 to Centurion's dealers. */
 async function openCenturion(email: string): Promise<Page> {
-  const page = await openSignedIn(browser, email, { introSeen: true });
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${TAP2MOUNT}`).click();
-  await shownId(page, 'raq-v2-page').waitFor();
-  await waitForReads(page);
-  await page.getByRole('tab', { name: 'Select a tyre size' }).filter({ visible: true }).click();
-  await choose(page, 'Tyre Range', 'Passenger');
-  await choose(page, 'Rim Size', '16.0');
-  await choose(page, 'Section Width', '205');
-  await choose(page, 'Aspect Ratio', '55');
-  await shown(page, 'Next, choose a dealer').click();
-  await shownId(page, 'raq-dealers-page').waitFor();
-  await waitForReads(page);
-  await choose(page, 'Province', 'Gauteng');
-  await waitForReads(page);
-  await choose(page, 'Area', 'Centurion');
+  const page = await openSignedIn(browser(), email, { introSeen: true });
+  await openQuotes(page);
+  await chooseSize(page, 'Passenger');
+  await toDealers(page);
+  await chooseCenturion(page);
   await card(page, 'Centurion Tyre Centre').waitFor();
-  await waitForReads(page);
   return page;
 }
 
@@ -103,7 +63,7 @@ test('Ann sends one quote to the dealers she chose; a refused one keeps the choi
 
   await backend.fault({ service: 'raq', method: 'POST', path: SUBMIT_QUOTE, status: 500 });
   await shownId(page, 'raq-forward').click();
-  await expectDialog(page, 'Error', 'Something went wrong. Please try again later.');
+  await expectDialogHolding(page, 'Error', 'Something went wrong. Please try again later.');
   await press(page, 'OK');
   assert.equal(await selected(page, 'Lyttelton Wheel & Tyre'), true);
 
@@ -175,7 +135,7 @@ test('live-pricing dealers: featured tyres and others, none of the size, only ot
   await shownId(page, 'app-bar-back').click();
 
   await card(page, 'Irene Tyre Depot').click();
-  await expectDialog(
+  await expectDialogHolding(
     page,
     'No Results Found',
     "The selected dealer doesn't have any tyres that match your requirements.",
@@ -193,13 +153,7 @@ test('live-pricing dealers: featured tyres and others, none of the size, only ot
 /** Ann's dealer's best buy on the booking form. */
 async function openBooking(): Promise<Page> {
   const page = await openCenturion(ANN);
-  await shownId(page, 'raq-my-dealer').getByTestId('raq-dealer-card').click();
-  await shownId(page, 'raq-featured-tyre')
-    .filter({ hasText: 'Best Buy' })
-    .filter({ hasText: 'Velocita HP' })
-    .click();
-  await shownId(page, 'confirm-booking-page').waitFor();
-  await waitForReads(page);
+  await bookBestBuy(page);
   return page;
 }
 
@@ -232,11 +186,11 @@ test('Ann books a tyre with a voucher through to "Done"', async () => {
 
   await shownId(page, 'booking-voucher').fill('NOPE');
   await shown(page, 'Apply Voucher').click();
-  await expectDialog(page, 'Something went wrong', 'The voucher code entered is not valid.');
+  await expectDialogHolding(page, 'Something went wrong', 'The voucher code entered is not valid.');
   await press(page, 'DONE');
   await shownId(page, 'booking-voucher').fill('HALVIK10');
   await shown(page, 'Apply Voucher').click();
-  await expectDialog(page, 'Success!', 'Your voucher has been applied.');
+  await expectDialogHolding(page, 'Success!', 'Your voucher has been applied.');
   await press(page, 'DONE');
   await shownId(page, 'booking-discount').getByText('10.0%').waitFor();
   // 4 × R1399.00 less 10 %.
@@ -271,7 +225,7 @@ test('a failed booking keeps the form; the next try reuses the first reference',
   await fillBooking(page);
   await backend.fault({ service: 'raq', method: 'POST', path: ADD_BOOKING, status: 500 });
   await confirmBooking(page);
-  await expectDialog(page, 'Error', 'Something went wrong. Please try again later.');
+  await expectDialogHolding(page, 'Error', 'Something went wrong. Please try again later.');
   await press(page, 'OK');
   assert.equal(await shownId(page, 'booking-name').inputValue(), 'Ann Mokoena');
   assert.equal(await dropDown(page, 'Fitment Time').inputValue(), '1');

@@ -1,74 +1,40 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { openQuotes } from '../pages/quotes';
+import {
+  choose,
+  drawerItem,
+  dropDown,
+  expectDialog,
+  expectDialogHolding,
+  flowBrowser,
+  openMenu,
+  PHONE_VIEWPORT,
+  press,
+  seen,
+  shown,
+  shownId,
+  waitForIdle,
+} from '../support';
 
-import { backend, launchBrowser, openSignedIn, PHONE_VIEWPORT, type SeenRequest } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 const ANN = 'ann@quorvi.test';
 const BEN = 'ben@quorvi.test';
 const CARA = 'cara@quorvi.test';
 const GUEST = 'guest@quorvi.test';
-const TAP2MOUNT = 6;
 const TYRE_RANGE = 8;
 
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
-const dropDown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string): Locator =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  await dialog(page).getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog(page).getByText(text).waitFor();
-}
-
-/** Signed in, past the intro, on the menu. */
-async function openMenu(email: string): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  const intro = shown(page, 'SKIP');
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-  return page;
-}
-
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${index}`).click();
-}
-
 /** The quote flow from the drawer, its opening reads done. */
 async function openTap2Mount(email: string): Promise<Page> {
-  const page = await openMenu(email);
-  await drawerItem(page, TAP2MOUNT);
-  await shownId(page, 'raq-v2-page').waitFor();
-  await waitForReads(page);
+  const page = await openMenu(browser(), email);
+  await openQuotes(page);
   return page;
-}
-
-async function waitForReads(page: Page): Promise<void> {
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
 }
 
 /** The text of a drop-down's chosen entry. */
@@ -85,12 +51,6 @@ function entries(page: Page, label: string): Promise<string[]> {
       [...select.options].map((option) => option.text).filter((text) => text !== hint),
     label,
   );
-}
-
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  const select = dropDown(page, label);
-  await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
-  await select.selectOption({ label: entry });
 }
 
 /** Waits until a choice field of the vehicle tab shows the text. */
@@ -114,11 +74,11 @@ async function inView(page: Page, testId: string): Promise<void> {
  */
 async function dealerInputs(page: Page): Promise<Record<string, string>> {
   await shownId(page, 'raq-dealers-page').waitFor();
-  await waitForReads(page);
+  await waitForIdle(page);
   await choose(page, 'Province', 'Gauteng');
-  await waitForReads(page);
+  await waitForIdle(page);
   await choose(page, 'Area', 'Centurion');
-  await waitForReads(page);
+  await waitForIdle(page);
   await shownId(page, 'raq-dealers-page')
     .getByTestId('raq-dealer-card')
     .filter({ hasText: 'Halvik Tyres Centurion' })
@@ -128,10 +88,6 @@ async function dealerInputs(page: Page): Promise<Record<string, string>> {
   await page.getByRole('heading', { name: 'Pick A Tyre' }).filter({ visible: true }).waitFor();
   const [read] = await seen('/api/RequestAQuote/GetLivePricingDealer');
   return read.query;
-}
-
-async function seen(path: string): Promise<SeenRequest[]> {
-  return (await backend.requests()).filter((r) => r.path === path);
 }
 
 test('Ann picks a size on the drawer page and goes on with it to the dealers', async () => {
@@ -206,7 +162,7 @@ test("Ben's one vehicle is preselected with its registered size, and its specifi
 test('"Next" wants a specification or a size; one without a registered width leads to the size tab', async () => {
   const page = await openTap2Mount(ANN);
   await shown(page, 'Next, choose a dealer').click();
-  await expectDialog(
+  await expectDialogHolding(
     page,
     'Incomplete Form',
     'Please select a Vehicle Specification or Tyre Size to procede.',
@@ -223,10 +179,10 @@ test('"Next" wants a specification or a size; one without a registered width lea
   await shownId(page, 'raq-field-specification').click();
   await press(page, '1.6 8V');
   await fieldShows(page, 'specification', '1.6 8V');
-  await waitForReads(page);
+  await waitForIdle(page);
 
   await shown(page, 'Next, choose a dealer').click();
-  await expectDialog(
+  await expectDialogHolding(
     page,
     'Incomplete vehicle info',
     'This vehicle specification does not have a registered tyre size.',
@@ -243,7 +199,7 @@ test('"Next" wants a specification or a size; one without a registered width lea
 });
 
 test("a passenger pattern's size opens Tap2Mount on the size tab with that size", async () => {
-  const page = await openMenu(ANN);
+  const page = await openMenu(browser(), ANN);
   await drawerItem(page, TYRE_RANGE);
   await page
     .getByRole('button', { name: 'Passenger', exact: true })
@@ -257,7 +213,7 @@ test("a passenger pattern's size opens Tap2Mount on the size tab with that size"
 
   await page.getByRole('heading', { name: 'Tap2Mount' }).filter({ visible: true }).waitFor();
   await shownId(page, 'app-bar-back').waitFor();
-  await waitForReads(page);
+  await waitForIdle(page);
   await inView(page, 'raq-size-tab');
   assert.equal(await tab(page, 'Select a tyre size').getAttribute('aria-selected'), 'true');
   assert.deepEqual(
@@ -277,7 +233,7 @@ test("a passenger pattern's size opens Tap2Mount on the size tab with that size"
 test('a guest asked to sign up goes to the sign-in page alone, signed out', async () => {
   const page = await openTap2Mount(GUEST);
   await shown(page, 'Select one of your vehicles').click();
-  await expectDialog(page, 'Please Sign up', 'You need an account to access this feature.');
+  await expectDialogHolding(page, 'Please Sign up', 'You need an account to access this feature.');
   await press(page, 'OK');
   await shownId(page, 'login-page').waitFor();
   await page.getByTestId('navigation-menu').waitFor({ state: 'detached' });

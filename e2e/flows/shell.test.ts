@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
-
-import { backend, launchBrowser, openApp, openSignedIn, type SeenRequest } from '../support';
+import type { Locator, Page } from 'playwright-core';
+import { backend, flowBrowser, openApp, openSignedIn, type SeenRequest } from '../support';
 
 const ANN = 'ann@quorvi.test';
 const ANN_PASSWORD = 'Tyres4Ann!';
@@ -14,16 +13,7 @@ const RESPOND_PATH = '/api/private/profile/respond-to-dealer-request';
 const REFRESH_PATH = '/api/security/refresh';
 const PENDING_PATH = '/api/private/profile/get-pending-dealer-requests';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 /** The menu's app bar title. */
 function appBarTitle(page: Page, title: string): Locator {
@@ -78,7 +68,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 describe('a sign-in', () => {
   test('with a promotion not entered asks about it, and Yes opens the promotions', async () => {
     await backend.setPromotions([{ CompetitionName: 'Win a set of tyres' }]);
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, ANN, ANN_PASSWORD);
 
     const dialog = page.getByTestId('dialog');
@@ -98,7 +88,7 @@ describe('a sign-in', () => {
   });
 
   test("with nothing to ask welcomes plainly; the intro's button opens Halvik Sure", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, ANN, ANN_PASSWORD);
 
     const dialog = page.getByTestId('dialog');
@@ -120,7 +110,7 @@ describe('a sign-in', () => {
   });
 
   test('after Log Out, the next sign-in welcomes again and shows the intro again', async () => {
-    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true });
     await appBarTitle(page, 'Home').waitFor();
     await openDrawer(page);
     await page.getByTestId('drawer').getByText('Log Out', { exact: true }).click();
@@ -137,7 +127,7 @@ describe('a sign-in', () => {
 
 describe('the drawer and the home cards', () => {
   test('a consumer has My Dealer and no Customer List; the cards match the drawer', async () => {
-    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true });
     await appBarTitle(page, 'Home').waitFor();
     // The country rule's entries show once the country is known.
     await page.getByTestId('home-card-5').waitFor();
@@ -163,7 +153,7 @@ describe('the drawer and the home cards', () => {
   });
 
   test('a dealer in Namibia has the scanner and Customer List, and no Tap2Mount', async () => {
-    const page = await openSignedIn(browser, NAMIBIAN_DEALER, { introSeen: true });
+    const page = await openSignedIn(browser(), NAMIBIAN_DEALER, { introSeen: true });
     await appBarTitle(page, 'Home').waitFor();
     await page.getByTestId('home-card-5').waitFor();
     const cards = await homeCards(page);
@@ -208,7 +198,7 @@ describe('pending dealer requests', () => {
 
   test('are asked one after another, each answer sent once', async () => {
     await backend.setDealerRequests(ANN, [{ DealerName: 'Tyre Co' }, { DealerName: 'Wheel Hub' }]);
-    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true });
     const dialog = page.getByTestId('dialog');
 
     await dialog.getByText('Tyre Co asks to be your preferred dealer', { exact: true }).waitFor();
@@ -238,7 +228,7 @@ describe('pending dealer requests', () => {
   test('with a slow answer, the answered request never comes back', async () => {
     await backend.setDealerRequests(ANN, [{ DealerName: 'Tyre Co' }, { DealerName: 'Wheel Hub' }]);
     await backend.fault({ path: RESPOND_PATH, method: 'POST', delayMs: 1500 });
-    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true });
     const dialog = page.getByTestId('dialog');
 
     await dialog.getByText('Tyre Co asks to be your preferred dealer', { exact: true }).waitFor();
@@ -257,7 +247,7 @@ describe('pending dealer requests', () => {
 
 describe('a link to a vehicle', () => {
   test('of another account says so', async () => {
-    const page = await openSignedIn(browser, ANN, { introSeen: true, path: '/?vehicleid=nope' });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true, path: '/?vehicleid=nope' });
     const dialog = page.getByTestId('dialog');
     await dialog.getByText('Invalid vehicle ID', { exact: true }).waitFor();
     await dialog
@@ -272,7 +262,7 @@ describe('a link to a vehicle', () => {
   });
 
   test("of the user's own opens its page over the menu", async () => {
-    const page = await openSignedIn(browser, ANN, {
+    const page = await openSignedIn(browser(), ANN, {
       introSeen: true,
       path: '/?vehicleid=vehicle-ann-hilux',
     });
@@ -283,7 +273,7 @@ describe('a link to a vehicle', () => {
 });
 
 test('Log Out opens sign-in, which a reload keeps, with only the environment stored', async () => {
-  const page = await openSignedIn(browser, ANN, { introSeen: true });
+  const page = await openSignedIn(browser(), ANN, { introSeen: true });
   await appBarTitle(page, 'Home').waitFor();
   await openDrawer(page);
   await page.getByTestId('drawer').getByText('Log Out', { exact: true }).click();
@@ -298,7 +288,7 @@ test('Log Out opens sign-in, which a reload keeps, with only the environment sto
 
 describe('an expired access token', () => {
   test('is refreshed once at the next start, and the user stays signed in', async () => {
-    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true });
     await appBarTitle(page, 'Home').waitFor();
     const spent = await accessToken(page);
 
@@ -324,7 +314,7 @@ describe('an expired access token', () => {
   });
 
   test('whose refresh is refused too ends the sign-in for good', async () => {
-    const page = await openSignedIn(browser, ANN, { introSeen: true });
+    const page = await openSignedIn(browser(), ANN, { introSeen: true });
     await appBarTitle(page, 'Home').waitFor();
 
     await backend.expireTokens();

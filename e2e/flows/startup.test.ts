@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
+import { flowBrowser, openApp, openSignedIn } from '../support';
 
-import type { Browser } from 'playwright-core';
-
-import { backend, launchBrowser, openApp, openSignedIn } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 test('a first start with nothing stored opens sign-in, in the LOCAL environment', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByText('Log In').first().waitFor();
-  const environment = await page.evaluate(() => localStorage.getItem('quorvi:current_app_environment'));
+  const environment = await page.evaluate(() =>
+    localStorage.getItem('quorvi:current_app_environment'),
+  );
   assert.equal(environment, '0');
   await page.reload();
   await page.getByText('Log In').first().waitFor();
@@ -27,7 +17,7 @@ test('a first start with nothing stored opens sign-in, in the LOCAL environment'
 });
 
 test('a stored sign-in opens the menu', async () => {
-  const page = await openSignedIn(browser, 'ann@quorvi.test');
+  const page = await openSignedIn(browser(), 'ann@quorvi.test');
   await page.getByTestId('navigation-menu').waitFor();
   await page.context().close();
 });

@@ -1,35 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_ENTRY_PROMOTIONS, SEED_PROMOTION_IDS } from '../../localBackend/promotionSeed';
-import { backend, launchBrowser, openApp, openSignedIn } from '../support';
+import { openDealer, openFinder } from '../pages/dealers';
+import { bookBestBuy, chooseCenturion, chooseSize, openQuotes, toDealers } from '../pages/quotes';
+import { openVehicle } from '../pages/vehicles';
+import {
+  backend,
+  dialog,
+  drawerItem,
+  flowBrowser,
+  openApp,
+  openSignedIn,
+  setHooks,
+  shown,
+  shownId,
+  waitForIdle,
+} from '../support';
 
 /** The smallest side, in CSS pixels, of anything a finger presses (iOS asks 44 points). */
 const MIN_SIDE = 44;
 
 const ANN = 'ann@quorvi.test';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
-
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
-
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
-}
+const browser = flowBrowser();
 
 interface Pressable {
   what: string;
@@ -139,14 +135,9 @@ async function settled(target: Locator): Promise<void> {
   }
 }
 
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${index}`).click();
-}
-
 test('sign-in, registration and its country dialog', async () => {
   const sizes = new Sizes();
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByTestId('login-page').waitFor();
   await sizes.check(page, 'sign-in');
 
@@ -163,34 +154,26 @@ test('sign-in, registration and its country dialog', async () => {
 
 test('the intro, the menu, a vehicle and the dealer page', async () => {
   const sizes = new Sizes();
-  const page = await openSignedIn(browser, ANN);
-  await page.evaluate(() => {
-    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-    (holder.__quorviE2E ??= {}).position = null;
-  });
+  const page = await openSignedIn(browser(), ANN);
+  await setHooks(page, { position: null });
   await shown(page, 'SKIP').waitFor();
   await sizes.check(page, 'intro');
   await shown(page, 'SKIP').click();
   await shownId(page, 'home-page').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   await sizes.check(page, 'home');
 
   await shownId(page, 'menu-button').click();
   await settled(shownId(page, 'drawer-item-3'));
   await sizes.check(page, 'menu');
   await shownId(page, 'drawer-item-3').click();
-  await shownId(page, 'vehicle-list').getByText('My Hilux', { exact: true }).click();
-  await shown(page, 'Car Alias').waitFor();
-  await idle(page);
+  await openVehicle(page, 'My Hilux');
   await sizes.check(page, 'vehicle');
 
   await shownId(page, 'app-bar-back').click();
-  await drawerItem(page, 7);
-  await shownId(page, 'dealer-list-page').waitFor();
-  await shownId(page, 'dealer-tab-list').click();
-  await shown(page, 'Tyre & Co').click();
-  await page.getByRole('heading', { name: 'Tyre & Co' }).waitFor();
-  await idle(page);
+  await openFinder(page);
+  await openDealer(page, 'Tyre & Co');
+  await waitForIdle(page);
   await sizes.check(page, 'dealer page');
   await page.context().close();
   sizes.assertAllLarge();
@@ -198,28 +181,12 @@ test('the intro, the menu, a vehicle and the dealer page', async () => {
 
 test('the quote dealers, their opening hours and the booking form', async () => {
   const sizes = new Sizes();
-  const page = await openSignedIn(browser, ANN, { introSeen: true });
-  const choose = async (label: string, entry: string) => {
-    const select = page.getByLabel(label, { exact: true }).filter({ visible: true });
-    await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
-    await select.selectOption({ label: entry });
-  };
-  await drawerItem(page, 6);
-  await shownId(page, 'raq-v2-page').waitFor();
-  await idle(page);
-  await page.getByRole('tab', { name: 'Select a tyre size' }).filter({ visible: true }).click();
-  await choose('Tyre Range', 'Passenger');
-  await choose('Rim Size', '16.0');
-  await choose('Section Width', '205');
-  await choose('Aspect Ratio', '55');
+  const page = await openSignedIn(browser(), ANN, { introSeen: true });
+  await openQuotes(page);
+  await chooseSize(page, 'Passenger');
   await sizes.check(page, 'tyre size');
-  await shown(page, 'Next, choose a dealer').click();
-  await shownId(page, 'raq-dealers-page').waitFor();
-  await idle(page);
-  await choose('Province', 'Gauteng');
-  await idle(page);
-  await choose('Area', 'Centurion');
-  await idle(page);
+  await toDealers(page);
+  await chooseCenturion(page);
   await sizes.check(page, 'quote dealers');
 
   await shown(page, 'View opening hours').first().click();
@@ -228,13 +195,7 @@ test('the quote dealers, their opening hours and the booking form', async () => 
   await dialog(page).getByRole('button').last().click();
   await shownId(page, 'dialog').waitFor({ state: 'detached' });
 
-  await shownId(page, 'raq-my-dealer').getByTestId('raq-dealer-card').click();
-  await shownId(page, 'raq-featured-tyre')
-    .filter({ hasText: 'Best Buy' })
-    .filter({ hasText: 'Velocita HP' })
-    .click();
-  await shownId(page, 'confirm-booking-page').waitFor();
-  await idle(page);
+  await bookBestBuy(page);
   await sizes.check(page, 'booking form');
   await page.context().close();
   sizes.assertAllLarge();
@@ -248,13 +209,13 @@ test('the warranty form with a photo taken', async () => {
     status: 200,
     body: [],
   });
-  const page = await openSignedIn(browser, ANN, { introSeen: true });
+  const page = await openSignedIn(browser(), ANN, { introSeen: true });
   await shownId(page, 'menu-button').click();
   await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
   await page.getByText(/^Tap here to register your mileage warranties/).click();
   await shown(page, 'Add a Warranty').click();
   await shown(page, 'Status: New').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   const invoice = page.getByTestId('warranty-invoice-photo');
   await invoice.getByText('Capture Image').click();
   await invoice.getByText('View Image').waitFor();
@@ -265,18 +226,18 @@ test('the warranty form with a photo taken', async () => {
 
 test('a claim with a photo of the wear', async () => {
   const sizes = new Sizes();
-  const page = await openSignedIn(browser, ANN, { introSeen: true });
+  const page = await openSignedIn(browser(), ANN, { introSeen: true });
   await shownId(page, 'menu-button').click();
   await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
   await page.getByText(/^Tap here to register your mileage warranties/).click();
   await shown(page, 'Warranty HW-000123').click();
-  await idle(page);
+  await waitForIdle(page);
   await shown(page, 'Claim My Warranty').click();
   await shown(page, 'Claim Warranty').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   await shown(page, 'Add Image').click();
   await shownId(page, 'claim-photo-remove-1').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   await sizes.check(page, 'warranty claim');
   await page.context().close();
   sizes.assertAllLarge();
@@ -285,20 +246,20 @@ test('a claim with a photo of the wear', async () => {
 test('the promotions list and an entry with questions, pickers and a photo', async () => {
   const sizes = new Sizes();
   await backend.setPromotions([...SEED_ENTRY_PROMOTIONS]);
-  const page = await openSignedIn(browser, ANN, { introSeen: true });
+  const page = await openSignedIn(browser(), ANN, { introSeen: true });
   await drawerItem(page, 1);
   await shownId(page, 'promotion-list').waitFor();
-  await idle(page);
+  await waitForIdle(page);
   await sizes.check(page, 'promotions list');
   for (const id of [SEED_PROMOTION_IDS.questions, SEED_PROMOTION_IDS.dealerTyre]) {
     await shownId(page, `promotion-${id}`).getByText('TAP HERE TO ENTER', { exact: true }).click();
     await shownId(page, 'competition-detail-page').waitFor();
-    await idle(page);
+    await waitForIdle(page);
     if (id === SEED_PROMOTION_IDS.questions) {
       const photo = shownId(page, 'question-card').filter({ hasText: 'A photo of your invoice' });
       await photo.getByText('TAKE PHOTO', { exact: true }).click();
       await photo.getByTestId('photo-preview-image').waitFor();
-      await idle(page);
+      await waitForIdle(page);
     }
     await sizes.check(page, `promotion entry ${id}`);
     await shownId(page, 'app-bar-back').click();

@@ -1,56 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import {
+  backend,
+  drawerItem,
+  expectDialog,
+  flowBrowser,
+  openMenu,
+  press,
+  type SeenRequest,
+  shown,
+  shownId,
+} from '../support';
 
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 const ANN = 'ann@quorvi.test';
 const GUEST = 'guest@quorvi.test';
 const TYRE_RANGE = 8;
 const TYRE_FINDER = 9;
-
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
-
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  await dialog(page).getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog(page).getByText(text, { exact: true }).waitFor();
-}
-
-/** Signed in, past the intro, on the menu. */
-async function openMenu(email = ANN): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  const intro = shown(page, 'SKIP');
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-  return page;
-}
-
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${index}`).click();
-}
 
 /** The text of the entry a wheel (a list box on the web) shows as chosen. */
 function wheelText(page: Page, wheel: string): Promise<string> {
@@ -95,7 +64,7 @@ async function seen(method: string, path: string): Promise<SeenRequest[]> {
 }
 
 test('the size finder searches the wheels as shown, and opens the size guide', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await drawerItem(page, TYRE_FINDER);
   await shownId(page, 'tyre-size-calc-page').waitFor();
   assert.deepEqual(
@@ -131,7 +100,7 @@ test('the size finder searches the wheels as shown, and opens the size guide', a
 });
 
 test('a range lists its patterns; a pattern shows its ratings; an empty range goes back', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await openRange(page, '4x4 & SUV');
   const card = shownId(page, 'tyre-card').filter({ hasText: 'Terrano HT' });
   await card.getByText('4x4 suv', { exact: true }).waitFor();
@@ -171,7 +140,7 @@ test('a range lists its patterns; a pattern shows its ratings; an empty range go
 });
 
 test('a consumer adds 235/75R17.5 to a vehicle: a refusal keeps the dialog, then the set opens', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await openPattern(page, '4x4 & SUV', 'Terrano HT');
   await shown(page, 'Add tyre to a vehicle').click();
   await expectDialog(page, 'Choose a tyre to add to a Vehicle');
@@ -215,7 +184,7 @@ test('a consumer adds 235/75R17.5 to a vehicle: a refusal keeps the dialog, then
 });
 
 test('a guest asks Tap2Mount for a size, and is sent to sign in to add a tyre', async () => {
-  const page = await openMenu(GUEST);
+  const page = await openMenu(browser(), GUEST);
   await openPattern(page, '4x4 & SUV', 'Terrano HT');
   await shown(page, 'Tap2Mount').click();
   await expectDialog(page, 'Choose a size to request');
@@ -234,7 +203,7 @@ test('a guest asks Tap2Mount for a size, and is sent to sign in to add a tyre', 
 });
 
 test('a motorcycle tyre takes a quote request: terms first, a refusal keeps the form', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await openRange(page, 'Motorcycle');
   await shown(page, 'Strada Moto').click();
   await shownId(page, 'motorcycle-tyre-detail').waitFor();

@@ -1,20 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { openGarage, openVehicle } from '../pages/vehicles';
+import {
+  backend,
+  dialog,
+  drawerItem,
+  expectDialog,
+  flowBrowser,
+  openMenu,
+  pick,
+  press,
+  setHooks,
+  shown,
+  shownId,
+} from '../support';
 
-import { backend, launchBrowser, openSignedIn } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 const ANN = 'ann@quorvi.test';
 // Fields end in "%": F5 licence number, F7 class, F8 make, F9 model, F10 colour, F11 VIN,
@@ -22,52 +25,7 @@ const ANN = 'ann@quorvi.test';
 const DISC =
   '%MVL1CC16%0154%4025T0FP%1%4025043P2VJZ%CY777777%ABC123X%Hatch back%VOLKSWAGEN%POLO%Silver%AAVZZZ6RZGU099999%CAX123456%2027-05-31%';
 
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-const dialog = (page: Page): Locator => shownId(page, 'dialog').last();
-
 /** Presses a button of the topmost dialog by its text. */
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
-
-async function expectDialog(page: Page, title: string, text?: string): Promise<void> {
-  await dialog(page).getByText(title, { exact: true }).waitFor();
-  if (text !== undefined) await dialog(page).getByText(text, { exact: true }).waitFor();
-}
-
-async function setHooks(page: Page, hooks: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-    Object.assign((holder.__quorviE2E ??= {}), values);
-  }, hooks);
-}
-
-/** Signed in, past the intro, on the menu. */
-async function openMenu(email = ANN): Promise<Page> {
-  const page = await openSignedIn(browser, email);
-  const intro = shown(page, 'SKIP');
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
-  return page;
-}
-
-async function drawerItem(page: Page, index: number): Promise<void> {
-  await shownId(page, 'menu-button').click();
-  await shownId(page, `drawer-item-${index}`).click();
-}
-
-/** A picker field's dialog, and the entry picked from its list. */
-async function pick(page: Page, field: string, entry: string): Promise<void> {
-  await shown(page, field).last().click();
-  await dialog(page).getByText(entry, { exact: true }).click();
-  await shownId(page, 'progress-overlay').waitFor({ state: 'detached' });
-}
-
 /** A tap into a Tare field explains it first; typing follows the explanation. */
 async function typeTare(page: Page, field: Locator, tare: string): Promise<void> {
   await field.click();
@@ -82,12 +40,6 @@ async function pickDay(page: Page, day?: string): Promise<void> {
   await input.waitFor();
   if (day) await input.fill(day);
   await shownId(page, 'date-picker-ok').click();
-}
-
-/** The garage from the drawer. */
-async function openGarage(page: Page): Promise<void> {
-  await drawerItem(page, 3);
-  await shownId(page, 'vehicle-list').waitFor();
 }
 
 /** A vehicle of Ann's made on the backend, for flows that need one without tyres or trips. */
@@ -118,14 +70,8 @@ async function addVehicleForAnn(name: string): Promise<void> {
   assert.equal(answer.status, 201);
 }
 
-async function openVehicle(page: Page, name: string): Promise<void> {
-  await shownId(page, 'vehicle-list').getByText(name, { exact: true }).click();
-  await shown(page, 'Car Alias').waitFor();
-  await shownId(page, 'progress-overlay').waitFor({ state: 'detached' });
-}
-
 test('the main road: a scanned disc, picked and saved, lands in "Vehicles"', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await drawerItem(page, 5);
   await setHooks(page, { nextScan: DISC });
   await shown(page, 'Scan a Licence Disc').click();
@@ -167,7 +113,7 @@ test('the main road: a scanned disc, picked and saved, lands in "Vehicles"', asy
 });
 
 test('an unreadable disc, then a vehicle typed in by hand from the garage', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await drawerItem(page, 5);
   await setHooks(page, { nextScan: '' });
   await shown(page, 'Scan a Licence Disc').click();
@@ -212,7 +158,7 @@ test('an unreadable disc, then a vehicle typed in by hand from the garage', asyn
 });
 
 test('a vehicle renamed, reminded of, and deleted from its page', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await openGarage(page);
   await openVehicle(page, 'My Hilux');
   // The Hilux carries a warranty of its own.
@@ -248,7 +194,7 @@ test('a vehicle renamed, reminded of, and deleted from its page', async () => {
 
 test('a tyre set typed in, opened from the vehicle, and a delete that fails', async () => {
   await addVehicleForAnn('Farm Ranger');
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await openGarage(page);
   await openVehicle(page, 'Farm Ranger');
   await shown(page, 'Add tyres to vehicle').click();
@@ -282,7 +228,7 @@ test('a tyre set typed in, opened from the vehicle, and a delete that fails', as
 
 test("a new vehicle's trips: added, reopened, edited, and the report e-mailed", async () => {
   await addVehicleForAnn('Farm Ranger');
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await openGarage(page);
   await openVehicle(page, 'Farm Ranger');
   await shown(page, 'Mileage Logs').click();
@@ -325,7 +271,7 @@ test("a new vehicle's trips: added, reopened, edited, and the report e-mailed", 
 });
 
 test('an expired access token: "Vehicles" still shows the cards after one refresh', async () => {
-  const page = await openMenu();
+  const page = await openMenu(browser(), ANN);
   await backend.expireTokens();
   await openGarage(page);
   await shownId(page, 'vehicle-list').getByText('My Hilux', { exact: true }).waitFor();

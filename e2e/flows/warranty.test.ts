@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { backend, launchBrowser, openSignedIn, type SeenRequest } from '../support';
+import type { Page } from 'playwright-core';
+import { backend, flowBrowser, openSignedIn, type SeenRequest } from '../support';
 
 const W = '/api/private/warranties';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = flowBrowser();
 
 /** Signed in, past the intro, through the hub's warranty button to the list. */
 async function openWarranties(email = 'ann@quorvi.test'): Promise<Page> {
-  const page = await openSignedIn(browser, email);
+  const page = await openSignedIn(browser(), email);
   await page.getByText('SKIP', { exact: true }).click();
   await page.getByTestId('menu-button').click();
   await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
