@@ -8,7 +8,7 @@ import { warrantyRoutes } from '@/app/routes/warranty';
 import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { VehicleModel } from '@/models/vehicleModel';
 import type { NavigationMenuProps } from '@/menu/pages/NavigationMenu';
-import { SplashScreen } from '@/pages/SplashScreen';
+import { SplashScreen } from '@/menu/pages/SplashScreen';
 
 /** The home route's name: the first screen, the splash screen. */
 export const HOME_ROUTE = '/';

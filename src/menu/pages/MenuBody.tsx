@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyPage } from '@/framework/navigator';
-import { UnderConstruction } from '@/pages/UnderConstruction';
+import { UnderConstruction } from '@/menu/pages/UnderConstruction';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { theme } from '@/widgets/theme';
 

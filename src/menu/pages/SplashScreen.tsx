@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
-import { SplashScreenState } from '@/pages/splashScreenState';
+import { SplashScreenState } from '@/menu/pages/splashScreenState';
 import { theme } from '@/widgets/theme';
 
-const logo = require('../../assets/images/logo.png');
+const logo = require('../../../assets/images/logo.png');
 
 /** The first screen: the logo, while the stored sign-in decides where the app opens. */
 export function SplashScreen() {

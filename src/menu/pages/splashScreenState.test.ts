@@ -1,9 +1,9 @@
 import { CURRENT_USER_PREFERENCE, UserHelper } from '@/helpers/userHelper';
 import { User, UserType } from '@/models/user';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/network/tokenStore';
-import { splashDestination } from '@/pages/splashScreenState';
+import { splashDestination } from '@/menu/pages/splashScreenState';
 
-import { installFakePlatform } from '../../test/fakes/platform';
+import { installFakePlatform } from '../../../test/fakes/platform';
 
 type Stored = 'user' | 'unreadable' | 'none';
 
