@@ -107,16 +107,20 @@ export function sentTo(fakes: Fakes, route?: string): HttpRequest[] {
   return fakes.http.requests.filter((r) => route === undefined || goesTo(r, route));
 }
 
+/** Keeps a user with just these fields as the signed-in one. */
+export function keepUser(fakes: Fakes, fields: UserFields): void {
+  fakes.preferences.values.set(CURRENT_USER_PREFERENCE, JSON.stringify(new User(fields).toJson()));
+}
+
 /** Keeps `fields` over Ann, a customer in South Africa, as the signed-in user. */
 export function storeUser(fakes: Fakes, fields: UserFields = {}): void {
-  const user = new User({
+  keepUser(fakes, {
     id: 'user-ann',
     userType: UserType.AppUser,
     email: 'ann@quorvi.test',
     countryId: 'country-za',
     ...fields,
   });
-  fakes.preferences.values.set(CURRENT_USER_PREFERENCE, JSON.stringify(user.toJson()));
 }
 
 /** The signed-in user as kept, if any. */

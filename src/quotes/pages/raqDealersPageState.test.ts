@@ -1,6 +1,6 @@
 import { AppConfig, Environment } from '@/appConfig';
 import { navigator } from '@/framework/navigator';
-import { User, UserType } from '@/models/user';
+import { type UserFields, UserType } from '@/models/user';
 import { resetRefreshState } from '@/network/userAgentClient';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
@@ -14,7 +14,7 @@ import {
   type RAQDealersPageInputs,
   RAQDealersPageState,
 } from './raqDealersPageState';
-import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
+import { keepUser, pathIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 const dealer = (id: number, live: boolean) => ({
   DealerId: id,
@@ -35,9 +35,7 @@ const sent = (path: string) =>
   fakes.http.requests.filter((r) => new URL(r.url).pathname.endsWith(path));
 const body = (request: HttpRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;
 
-function storeUser(fields: ConstructorParameters<typeof User>[0]): void {
-  fakes.preferences.values.set('current_user', JSON.stringify(new User(fields).toJson()));
-}
+const storeUser = (fields: UserFields) => keepUser(fakes, fields);
 
 const INPUTS: RAQDealersPageInputs = {
   tyreRange: 'passenger',
