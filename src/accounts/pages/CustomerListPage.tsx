@@ -1,13 +1,13 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import type { User } from '@/models/user';
 import { Icon } from '@/platform/icons';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
-import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
@@ -23,7 +23,6 @@ import {
 export type CustomerListPageProps = CustomerListPageInputs;
 
 const ROW_HEIGHT = 90;
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** A dealer's customers (drawer entry 11, or "My Customers" on the dealer's profile). */
 export function CustomerListPage(props: CustomerListPageProps) {
@@ -78,11 +77,11 @@ function CustomerListBody({ page, invite }: { page: CustomerListPageState; invit
     );
   }
   return (
-    <FlatList
+    <FixedRowList
+      rowHeight={ROW_HEIGHT}
       data={customers}
       keyExtractor={(customer, index) => `${index}-${customer.id ?? ''}`}
       renderItem={({ item }) => <CustomerRow customer={item} page={page} />}
-      getItemLayout={rowLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}

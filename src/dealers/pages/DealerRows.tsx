@@ -6,8 +6,8 @@ import type { DealerModel } from '@/models/dealerModel';
 import type { LocationModel } from '@/models/locationModel';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Text } from '@/widgets/Text';
-import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
@@ -20,8 +20,6 @@ const CARD_CONTENT_HEIGHT = CARD_HEIGHT - 2 * theme.spacing.sm - 2 * theme.borde
 export const ROW_HEIGHT = CARD_HEIGHT + 2 * theme.spacing.xs;
 const ICON_HEIGHT = 60;
 const PROVINCE_ICON_GREY = colours.tertiary;
-
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 const keyOf = (item: { id?: string }, index: number) => `${index}:${item.id ?? ''}`;
 
@@ -65,11 +63,11 @@ export function DealerRows({
     [onOpen],
   );
   return (
-    <FlatList
+    <FixedRowList
+      rowHeight={ROW_HEIGHT}
       data={dealers}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={rowLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       // One screen above and below: a long list mounts at most about twice the rows one screen shows.

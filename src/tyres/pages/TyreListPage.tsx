@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { MotorcycleTyreModel } from '@/models/motorcycleTyreModel';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
-import { fixedRows } from '@/widgets/fixedRows';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
 import { Widgets } from '@/widgets/Widgets';
@@ -14,8 +14,6 @@ import { type TyreListPageInputs, TyreListPageState } from './tyreListPageState'
 import { brandColour } from './tyreTexts';
 
 export type TyreListPageProps = TyreListPageInputs;
-
-const rowLayout = fixedRows(TYRE_ROW_HEIGHT);
 
 /** A range's tread patterns, or the motorcycle catalogue; titled "Tyre List" for every range. */
 export function TyreListPage(props: TyreListPageProps) {
@@ -29,10 +27,10 @@ export function TyreListPage(props: TyreListPageProps) {
             <Spinner size="large" />
           </View>
         ) : page.motorcycleMode ? (
-          <FlatList
+          <FixedRowList
+            rowHeight={TYRE_ROW_HEIGHT}
             data={motorcycles}
             keyExtractor={(tyre, index) => `${index}-${tyre.url ?? ''}`}
-            getItemLayout={rowLayout}
             initialNumToRender={10}
             windowSize={5}
             renderItem={({ item }: { item: MotorcycleTyreModel }) => (
@@ -45,10 +43,10 @@ export function TyreListPage(props: TyreListPageProps) {
             )}
           />
         ) : (
-          <FlatList
+          <FixedRowList
+            rowHeight={TYRE_ROW_HEIGHT}
             data={patterns}
             keyExtractor={(pattern, index) => `${index}-${pattern.id ?? ''}`}
-            getItemLayout={rowLayout}
             initialNumToRender={10}
             windowSize={5}
             renderItem={({ item }: { item: TyreTreadPattern }) => (

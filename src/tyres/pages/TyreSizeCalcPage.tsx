@@ -1,12 +1,12 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import type { TyreTreadPattern } from '@/models/tyreTreadPattern';
 import { DropDown } from '@/platform/dropDown';
 import { Button } from '@/widgets/Button';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Text } from '@/widgets/Text';
-import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 
 import { TYRE_ROW_HEIGHT, TyreCard } from './TyreCard';
@@ -16,7 +16,6 @@ const RED = colours.destructive;
 const WHEEL_HEIGHT = 175;
 const WHEEL_ENTRY_HEIGHT = 30;
 const LABEL_HEIGHT = 20;
-const rowLayout = fixedRows(TYRE_ROW_HEIGHT);
 
 export type TyreSizeCalcPageProps = Record<string, never>;
 
@@ -99,10 +98,10 @@ function PatternList({
   onOpen: (pattern: TyreTreadPattern) => void;
 }) {
   return (
-    <FlatList
+    <FixedRowList
+      rowHeight={TYRE_ROW_HEIGHT}
       data={patterns}
       keyExtractor={(pattern, index) => `${index}-${pattern.id ?? ''}`}
-      getItemLayout={rowLayout}
       initialNumToRender={10}
       windowSize={5}
       renderItem={({ item }) => (

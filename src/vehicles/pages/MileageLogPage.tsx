@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import { DateHelper } from '@/helpers/dateHelper';
 import type { MileageLogModel } from '@/models/mileageLogModel';
 import { Icon } from '@/platform/icons';
 import { Button } from '@/widgets/Button';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
-import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 
 import {
@@ -25,8 +25,6 @@ export type MileageLogPageProps = MileageLogPageInputs;
 
 const ROW_HEIGHT = 56;
 const EDIT_ICON_WIDTH = 32;
-
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** A vehicle's trips as a table, with the add-trip dialog and the e-mailed report. */
 export function MileageLogPage(props: MileageLogPageProps) {
@@ -69,10 +67,10 @@ function TripTable({ page }: { page: MileageLogPageState }) {
   if (load.kind === 'failed') return <CentredText>{LOGS_FAILED_TEXT}</CentredText>;
   if (load.trips.length === 0) return <CentredText>{NO_TRIPS_TEXT}</CentredText>;
   return (
-    <FlatList
+    <FixedRowList
+      rowHeight={ROW_HEIGHT}
       data={load.trips}
       keyExtractor={(trip, index) => `${index}-${trip.id ?? ''}`}
-      getItemLayout={rowLayout}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => <TripRow trip={item} onPress={() => page.openTrip(item)} />}
       testID="trip-table"

@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
 import type { VehicleModel } from '@/models/vehicleModel';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
-import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 
 import {
@@ -19,8 +19,6 @@ export type VehicleListPageProps = VehicleListPageInputs;
 
 /** Every row is this high, so the list lays out without measuring a card. */
 const ROW_HEIGHT = 90;
-
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** The garage, or a customer's vehicles for their dealer. */
 export function VehicleListPage(props: VehicleListPageProps) {
@@ -56,10 +54,10 @@ function VehicleList({ page }: { page: VehicleListPageState }) {
     );
   }
   return (
-    <FlatList
+    <FixedRowList
+      rowHeight={ROW_HEIGHT}
       data={load.vehicles}
       keyExtractor={(vehicle, index) => `${index}-${vehicle.id ?? ''}`}
-      getItemLayout={rowLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       // One screen above and below: a long list mounts at most about twice the rows one screen shows.

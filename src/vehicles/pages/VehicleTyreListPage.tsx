@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageState } from '@/framework/pageState';
+import { FixedRowList } from '@/widgets/FixedRowList';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
-import { fixedRows } from '@/widgets/fixedRows';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
@@ -18,8 +18,6 @@ import { CentredSpinner, CentredText, FloatingAddButton, Tile } from './VehicleW
 export type VehicleTyreListPageProps = VehicleTyreListPageInputs;
 
 const ROW_HEIGHT = 70;
-
-const rowLayout = fixedRows(ROW_HEIGHT);
 
 /** The tyre sets fitted to one vehicle. */
 export function VehicleTyreListPage(props: VehicleTyreListPageProps) {
@@ -53,10 +51,10 @@ function TyreSets({ page }: { page: VehicleTyreListPageState }) {
     );
   }
   return (
-    <FlatList
+    <FixedRowList
+      rowHeight={ROW_HEIGHT}
       data={load.sets}
       keyExtractor={(set, index) => `${index}-${set.id ?? ''}`}
-      getItemLayout={rowLayout}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <View style={styles.row}>
