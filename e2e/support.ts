@@ -282,3 +282,22 @@ export async function expectDialogHolding(page: Page, title: string, part: strin
 export async function seen(path: string): Promise<SeenRequest[]> {
   return (await backend.requests()).filter((r) => r.path === path);
 }
+
+/** The requests the main backend has seen with a method to a path. */
+export async function sent(method: string, path: string): Promise<SeenRequest[]> {
+  return requestsTo(await backend.requests(), method, path);
+}
+
+/**
+ * Waits for the topmost dialog's title and text (a string whole, a pattern anywhere), presses
+ * a button and waits for the dialog to go.
+ */
+export async function dialogSays(page: Page, title: string, text: string | RegExp, button: string) {
+  await expectDialog(page, title);
+  await dialog(page)
+    .getByText(text, typeof text === 'string' ? { exact: true } : {})
+    .first()
+    .waitFor();
+  await press(page, button);
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+}

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_ENTRY_PROMOTIONS, SEED_PROMOTION_IDS } from '../../localBackend/promotionSeed';
+import { addWarranty, openHub, toWarranties } from '../pages/warranty';
 import { openDealer, openFinder } from '../pages/dealers';
 import { bookBestBuy, chooseCenturion, chooseSize, openQuotes, toDealers } from '../pages/quotes';
 import { openGarage, openVehicle } from '../pages/vehicles';
@@ -18,7 +19,6 @@ import {
   openSignedIn,
   passIntro,
   setHooks,
-  shown,
   shownId,
   waitForIdle,
 } from '../support';
@@ -195,12 +195,9 @@ test('the warranty form', async () => {
   });
   const page = await openSignedIn(browser(), ANN);
   await passIntro(page);
-  await shownId(page, 'menu-button').click();
-  await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
-  await page.getByText(/^Tap here to register your mileage warranties/).click();
-  await shown(page, 'Add a Warranty').click();
-  await shown(page, 'Status: New').waitFor();
-  await waitForIdle(page);
+  await openHub(page);
+  await toWarranties(page);
+  await addWarranty(page);
   await audit.check(page, 'warranty form');
   await page.context().close();
   audit.assertClean();

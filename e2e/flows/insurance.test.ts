@@ -2,46 +2,28 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { backend, flowBrowser, openSignedIn, type SeenRequest } from '../support';
+import { openHub } from '../pages/warranty';
+import { backend, dialogSays, flowBrowser, openSignedIn, sent, waitForIdle } from '../support';
 
 const I = '/api/private/twelvemonthtyreinsurance';
 const W = '/api/private/warranties';
 
 const browser = flowBrowser();
 
-async function openHub(): Promise<Page> {
+/** Ann signed in, past the intro, on the hub. */
+async function openHubAsAnn(): Promise<Page> {
   const page = await openSignedIn(browser(), 'ann@quorvi.test');
   await page.getByText('SKIP', { exact: true }).click();
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
+  await openHub(page);
   return page;
 }
 
 async function openPolicies(): Promise<Page> {
-  const page = await openHub();
+  const page = await openHubAsAnn();
   await page.getByText(/^Tap here to register your FREE/).click();
   await page.getByText('Policies', { exact: true }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   return page;
-}
-
-async function loaded(page: Page): Promise<void> {
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
-}
-
-async function dialogSays(page: Page, title: string, text: string | RegExp, button: string) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog
-    .getByText(text, typeof text === 'string' ? { exact: true } : {})
-    .first()
-    .waitFor();
-  await dialog.getByText(button, { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function sent(method: string, path: string): Promise<SeenRequest[]> {
-  return (await backend.requests()).filter((r) => r.method === method && r.path === path);
 }
 
 const isoDay = (date: Date) =>
@@ -59,7 +41,7 @@ async function fillPolicy(page: Page): Promise<void> {
   await page.getByTestId('date-picker-input').fill(isoDay(new Date()));
   await page.getByTestId('date-picker-input').press('Enter');
   await page.getByTestId('policy-pattern').selectOption({ label: 'Valdoro KL61' });
-  await loaded(page);
+  await waitForIdle(page);
   await page.getByTestId('policy-size').fill('265');
   await page.getByText('265/65R17', { exact: true }).click();
   await page.getByTestId('policy-tyre-count').selectOption({ label: '2' });
@@ -76,7 +58,7 @@ test('a new policy: incomplete, then filled and registered, shows its card', asy
   await page.getByText('Register A Policy', { exact: true }).click();
   await page.getByText('Add Policy', { exact: true }).waitFor();
   await page.getByText('Status: New', { exact: true }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   await page.getByText('Save', { exact: true }).click();
   await dialogSays(page, 'Form incomplete', /Please input your title\./, 'DONE');
 
@@ -105,7 +87,7 @@ test('a refused policy shows the backend message, keeps the form, and goes on th
   const page = await openPolicies();
   await page.getByTestId('add-policy').click();
   await page.getByText('Add Policy', { exact: true }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   await fillPolicy(page);
   await page.getByText('Save', { exact: true }).click();
   await dialogSays(page, 'Error', 'The invoice number is already registered.', 'DONE');
@@ -121,7 +103,7 @@ test('an active policy shows its status and invoice, without terms, and goes bac
   const page = await openPolicies();
   await page.getByText('Status: Active', { exact: true }).click();
   await page.getByRole('heading', { name: 'Policy TI-0001' }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   const form = page.getByTestId('policy-form');
   await form.getByText('Status: Active', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('policy-terms').count(), 0);
@@ -137,15 +119,15 @@ test('an active policy shows its status and invoice, without terms, and goes bac
 async function openActiveWarranty(page: Page): Promise<void> {
   await page.getByText(/^Tap here to register your mileage warranties/).click();
   await page.getByText('Warranty HW-000123', { exact: true }).click();
-  await loaded(page);
+  await waitForIdle(page);
 }
 
 test('a maintenance log: a mileage below the warranty is refused, a fixed one is logged', async () => {
-  const page = await openHub();
+  const page = await openHubAsAnn();
   await openActiveWarranty(page);
   await page.getByText('Log Maintenance', { exact: true }).click();
   await page.getByText('Maintenance Log', { exact: true }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   await page.getByTestId('maintenance-date').click();
   await page.getByTestId('date-picker-input').fill(isoDay(new Date()));
   await page.getByTestId('date-picker-input').press('Enter');
@@ -155,7 +137,7 @@ test('a maintenance log: a mileage below the warranty is refused, a fixed one is
   for (const photo of ['maintenance-invoice-photo', 'maintenance-certificate-photo']) {
     await page.getByTestId(photo).getByText('Capture Image').click();
     await page.getByTestId(photo.replace('-photo', '-image')).waitFor();
-    await loaded(page);
+    await waitForIdle(page);
   }
   await page.getByText('Save', { exact: true }).click();
   await dialogSays(
@@ -174,11 +156,11 @@ test('a maintenance log: a mileage below the warranty is refused, a fixed one is
 });
 
 test('a claim: a failed upload leaves the strip empty; a retried one is submitted', async () => {
-  const page = await openHub();
+  const page = await openHubAsAnn();
   await openActiveWarranty(page);
   await page.getByText('Claim My Warranty', { exact: true }).click();
   await page.getByText('Claim Warranty', { exact: true }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   await backend.fault({ method: 'POST', path: '/files', status: 500 });
   await page.getByText('Add Image', { exact: true }).click();
   await dialogSays(
@@ -190,7 +172,7 @@ test('a claim: a failed upload leaves the strip empty; a retried one is submitte
   assert.equal(await page.getByTestId('claim-photos').count(), 0);
   await page.getByText('Add Image', { exact: true }).click();
   await page.getByTestId('claim-photos').waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   await page.getByTestId('claim-dealer').fill('centurion');
   await page.getByText('Halvik Tyres Centurion', { exact: true }).click();
   await page.getByTestId('claim-mileage').fill('70000');

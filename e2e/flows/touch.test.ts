@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_ENTRY_PROMOTIONS, SEED_PROMOTION_IDS } from '../../localBackend/promotionSeed';
+import { addWarranty, openHub, toWarranties } from '../pages/warranty';
 import { openDealer, openFinder } from '../pages/dealers';
 import { bookBestBuy, chooseCenturion, chooseSize, openQuotes, toDealers } from '../pages/quotes';
 import { openVehicle } from '../pages/vehicles';
@@ -210,12 +211,9 @@ test('the warranty form with a photo taken', async () => {
     body: [],
   });
   const page = await openSignedIn(browser(), ANN, { introSeen: true });
-  await shownId(page, 'menu-button').click();
-  await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
-  await page.getByText(/^Tap here to register your mileage warranties/).click();
-  await shown(page, 'Add a Warranty').click();
-  await shown(page, 'Status: New').waitFor();
-  await waitForIdle(page);
+  await openHub(page);
+  await toWarranties(page);
+  await addWarranty(page);
   const invoice = page.getByTestId('warranty-invoice-photo');
   await invoice.getByText('Capture Image').click();
   await invoice.getByText('View Image').waitFor();
@@ -227,9 +225,8 @@ test('the warranty form with a photo taken', async () => {
 test('a claim with a photo of the wear', async () => {
   const sizes = new Sizes();
   const page = await openSignedIn(browser(), ANN, { introSeen: true });
-  await shownId(page, 'menu-button').click();
-  await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
-  await page.getByText(/^Tap here to register your mileage warranties/).click();
+  await openHub(page);
+  await toWarranties(page);
   await shown(page, 'Warranty HW-000123').click();
   await waitForIdle(page);
   await shown(page, 'Claim My Warranty').click();

@@ -9,7 +9,7 @@ import {
   flowBrowser,
   openMenu,
   press,
-  type SeenRequest,
+  sent,
   shown,
   shownId,
 } from '../support';
@@ -59,10 +59,6 @@ async function showsValue(page: Page, value: string): Promise<void> {
   })()`);
 }
 
-async function seen(method: string, path: string): Promise<SeenRequest[]> {
-  return (await backend.requests()).filter((r) => r.method === method && r.path === path);
-}
-
 test('the size finder searches the wheels as shown, and opens the size guide', async () => {
   const page = await openMenu(browser(), ANN);
   await drawerItem(page, TYRE_FINDER);
@@ -77,7 +73,7 @@ test('the size finder searches the wheels as shown, and opens the size guide', a
   );
   await shown(page, 'Find Quorvi').click();
   await shownId(page, 'tyre-card').getByText('Citadino', { exact: true }).waitFor();
-  const [search] = await seen('GET', '/api/public/tyre-tread-patterns');
+  const [search] = await sent('GET', '/api/public/tyre-tread-patterns');
   assert.deepEqual(search.query, {
     range: '',
     aspectRatio: '55',
@@ -90,7 +86,7 @@ test('the size finder searches the wheels as shown, and opens the size guide', a
   await shownId(page, 'wheel-rimSize').selectOption({ label: '17.50' });
   await shown(page, 'Find Quorvi').click();
   await shown(page, 'Sorry, no tyres were found with the specified sizes.').waitFor();
-  const searches = await seen('GET', '/api/public/tyre-tread-patterns');
+  const searches = await sent('GET', '/api/public/tyre-tread-patterns');
   assert.equal(searches[1].query.sectionWidth, '325');
   assert.equal(searches[1].query.rimSize, '17.50');
 
@@ -164,7 +160,7 @@ test('a consumer adds 235/75R17.5 to a vehicle: a refusal keeps the dialog, then
 
   await press(page, 'OK');
   await expectDialog(page, 'Tyre added successfully', 'View your changes?');
-  const puts = await seen('PUT', '/api/private/vehicles/vehicle-ann-polo/tyres');
+  const puts = await sent('PUT', '/api/private/vehicles/vehicle-ann-polo/tyres');
   assert.equal(puts.length, 2);
   assert.deepEqual(
     (({ RangeName, SectionWidth, AspectRatio, RimSize, SetCount }) => ({
@@ -208,7 +204,7 @@ test('a motorcycle tyre takes a quote request: terms first, a refusal keeps the 
   await shown(page, 'Strada Moto').click();
   await shownId(page, 'motorcycle-tyre-detail').waitFor();
   await page.getByRole('heading', { name: 'Strada Moto' }).filter({ visible: true }).waitFor();
-  const [catalogue] = await seen('GET', '/Motorcycles/LoadMotorcycleTyres');
+  const [catalogue] = await sent('GET', '/Motorcycles/LoadMotorcycleTyres');
   assert.match(catalogue.headers.authorization ?? '', /^bearer /);
 
   await shown(page, 'Tap 2 Mount').click();
@@ -242,7 +238,7 @@ test('a motorcycle tyre takes a quote request: terms first, a refusal keeps the 
 
   await shown(page, 'Tap 2 Mount').click();
   await expectDialog(page, 'Success', 'Your request has been submitted');
-  const quotes = await seen('POST', '/RequestAQuote/MotorcycleSubmitQuote');
+  const quotes = await sent('POST', '/RequestAQuote/MotorcycleSubmitQuote');
   assert.equal(quotes.length, 2);
   assert.equal(quotes[1].headers.authorization, undefined);
   const body = JSON.parse(quotes[1].body);

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { backend, flowBrowser, openSignedIn, type SeenRequest } from '../support';
+import { openHub, toWarranties } from '../pages/warranty';
+import { backend, dialogSays, flowBrowser, openSignedIn, sent, waitForIdle } from '../support';
 
 const W = '/api/private/warranties';
 
@@ -12,27 +13,10 @@ const browser = flowBrowser();
 async function openWarranties(email = 'ann@quorvi.test'): Promise<Page> {
   const page = await openSignedIn(browser(), email);
   await page.getByText('SKIP', { exact: true }).click();
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer').getByText('Halvik Sure', { exact: true }).click();
-  await page.getByText(/^Tap here to register your mileage warranties/).click();
+  await openHub(page);
+  await toWarranties(page);
   await page.getByText('Warranties', { exact: true }).waitFor();
   return page;
-}
-
-async function loaded(page: Page): Promise<void> {
-  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
-}
-
-async function dialogSays(page: Page, title: string, text: string, button: string) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByText(button, { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function sent(method: string, path: string): Promise<SeenRequest[]> {
-  return (await backend.requests()).filter((r) => r.method === method && r.path === path);
 }
 
 /** Everything a new warranty needs: price, both photos, dealer, date, mileage, pattern, tyres. */
@@ -55,7 +39,7 @@ async function fillNewWarranty(page: Page): Promise<void> {
     await page.getByTestId(`warranty-dot-${row}`).fill(`DOT${row}`);
     await page.getByTestId(`warranty-date-${row}`).fill('05267');
   }
-  await loaded(page);
+  await waitForIdle(page);
 }
 
 test('a warranty registered with four tyres and photos shows on the list', async () => {
@@ -65,7 +49,7 @@ test('a warranty registered with four tyres and photos shows on the list', async
   await page.getByText('Add a Warranty', { exact: true }).click();
   await page.getByText('Add Warranty', { exact: true }).waitFor();
   await page.getByText('Status: New', { exact: true }).waitFor();
-  await loaded(page);
+  await waitForIdle(page);
 
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('CONTINUE', { exact: true }).click();
@@ -100,7 +84,7 @@ test('a registration refused keeps what was typed and says so; leaving it says n
   await backend.fault({ method: 'GET', path: `${W}/mine`, status: 200, body: [] });
   const page = await openWarranties();
   await page.getByText('Add a Warranty', { exact: true }).click();
-  await loaded(page);
+  await waitForIdle(page);
   await fillNewWarranty(page);
 
   await page.getByText('Save', { exact: true }).click();
@@ -127,7 +111,7 @@ test('a warranty awaiting correction shows its remark and photos and sends the c
   await page.getByText('Warranty HW-000124', { exact: true }).click();
   await page.getByText('Status: Awaiting Correction', { exact: true }).waitFor();
   await page.getByText('The DOT number of tyre 2 does not match the invoice.').waitFor();
-  await loaded(page);
+  await waitForIdle(page);
   assert.equal(await page.getByTestId('warranty-price').inputValue(), '1500.0');
 
   const invoice = page.getByTestId('warranty-invoice-photo');
@@ -160,7 +144,7 @@ test('a warranty awaiting correction shows its remark and photos and sends the c
 test('an active warranty offers maintenance and a claim; another status neither', async () => {
   const page = await openWarranties();
   await page.getByText('Warranty HW-000123', { exact: true }).click();
-  await loaded(page);
+  await waitForIdle(page);
   await page.getByText('You cannot edit this Warranty', { exact: true }).waitFor();
   await page.getByText('Log Maintenance', { exact: true }).waitFor();
   await page.getByText('20/05/2026', { exact: true }).waitFor();
@@ -197,7 +181,7 @@ test('a list that cannot be read says so; a user without a vehicle is asked to a
 
   const sipho = await openWarranties('sipho@quorvi.test');
   await sipho.getByText('Please add a vehicle', { exact: true }).waitFor();
-  await loaded(sipho);
+  await waitForIdle(sipho);
   assert.equal(await sipho.getByTestId('add-warranty').count(), 0);
   await sipho.getByText('Add a Vehicle', { exact: true }).click();
   await sipho.getByText('Please add a vehicle', { exact: true }).waitFor();
