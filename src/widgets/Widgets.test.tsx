@@ -13,15 +13,9 @@ import { TERMS_OF_USE } from '@/widgets/termsOfUse';
 import { Widgets } from '@/widgets/Widgets';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
 import { installFakePlatform } from '../../test/fakes/platform';
-import { settle } from '../../test/pageTestKit';
+import { pending, settle } from '../../test/pageTestKit';
 
 let dialogs: HeadlessDialogs;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -145,14 +139,14 @@ describe('Widgets dialog actions', () => {
 });
 
 describe('Widgets.dealerRequestDialog', () => {
-  let answer: ReturnType<typeof deferred<number | undefined>>;
+  let answer: ReturnType<typeof pending<number | undefined>>;
   let respond: jest.SpyInstance;
   let refresh: jest.SpyInstance;
 
   beforeEach(() => {
     installFakePlatform();
     dialogs = new HeadlessDialogs().install();
-    answer = deferred<number | undefined>();
+    answer = pending<number | undefined>();
     respond = jest.spyOn(UserHelper, 'respondToDealer').mockReturnValue(answer.promise);
     refresh = jest.spyOn(UserHelper, 'getProfile').mockResolvedValue(new User({ id: 'u-1' }));
     jest.spyOn(console, 'error').mockImplementation(() => {});
