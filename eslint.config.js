@@ -13,6 +13,7 @@ const platformLibraries = [
   'react-native-fbsdk-next',
   'react-native-maps',
   'react-native-pager-view',
+  'react-native-gesture-handler',
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
   '@expo/vector-icons',
@@ -23,7 +24,7 @@ const platformLibraries = [
 // and tests replace with fakes; only their contracts and the components are imported directly.
 const serviceAdapters = [
   // a facility's own module, but the registry and the component facilities
-  '^@/platform/(?!(registry|map|image|barcodeScanner|datePicker|dropDown|pager|icons)$)[^/]+$',
+  '^@/platform/(?!(registry|map|image|barcodeScanner|datePicker|dropDown|pager|icons|gestureRoot)$)[^/]+$',
   // anything inside a facility's folder but its contract
   '^@/platform/[^/]+/(?!types$).+$',
 ].join('|');

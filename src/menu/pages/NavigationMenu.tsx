@@ -16,10 +16,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageState } from '@/framework/pageState';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { Icon } from '@/platform/icons';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
@@ -110,7 +110,7 @@ export function NavigationMenu(props: NavigationMenuProps) {
 
 function MenuFrameWithDrawer({ context }: { context: MenuContextValue }) {
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <MenuContext.Provider value={context}>
         <Drawer.Navigator
           screenOptions={{
@@ -123,7 +123,7 @@ function MenuFrameWithDrawer({ context }: { context: MenuContextValue }) {
           <Drawer.Screen name={MENU_BODY_ROUTE} component={MenuFrame} />
         </Drawer.Navigator>
       </MenuContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,5 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootComponent } from '@/platform/gestureRoot/types';
+
+export const GestureRoot = GestureHandlerRootView satisfies GestureRootComponent;
