@@ -25,6 +25,7 @@ import {
   TERMS_MISSING_TEXT,
   TERMS_MISSING_TITLE,
 } from './profilePageState';
+import { settle } from '../../../test/pageTestKit';
 
 const COUNTRIES = [
   { Id: 'za', SourceId: 1, Name: 'South Africa' },
@@ -52,10 +53,6 @@ let deleteReply: FakeReply;
 let logout: jest.Mock;
 let initData: jest.SpyInstance;
 let pop: jest.SpyInstance;
-
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 function storeUser(fields: UserFields): void {
   fakes.preferences.values.set(CURRENT_USER_PREFERENCE, JSON.stringify(new User(fields).toJson()));

@@ -11,6 +11,7 @@ import {
   type DealerDetailPageInputs,
   SAVE_FAILED_TEXT,
 } from './dealerDetailPageState';
+import { settle } from '../../../test/pageTestKit';
 
 const ANN: UserFields = { id: 'u1', userType: UserType.AppUser, preferredDealerId: 'other' };
 const TYRE_AND_CO = new DealerModel({
@@ -28,10 +29,6 @@ function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((res) => (resolve = res));
   return { promise, resolve };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
 }
 
 let fakes: Fakes;

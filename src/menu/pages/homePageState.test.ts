@@ -7,6 +7,7 @@ import {
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 
 import { HomePageState } from './homePageState';
+import { settle } from '../../../test/pageTestKit';
 
 let fakes: Fakes;
 
@@ -23,10 +24,6 @@ class FakeMenu implements LiveMenu {
     this.countryName = countryName;
     navigationMenuChanged(this);
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
 }
 
 function storeUser(fields: UserFields): void {

@@ -24,6 +24,7 @@ import {
   UPDATE_PARAMETER,
 } from './navigationMenuPageState';
 import { navigationMenuState } from './navigationMenuState';
+import { settle } from '../../../test/pageTestKit';
 
 const ANN: UserFields = { id: 'u1', firstName: 'Ann', userType: UserType.AppUser };
 const WELCOME = 'Welcome Ann';
@@ -32,11 +33,6 @@ const CREATED = 'Your account has been created';
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
 const menus: NavigationMenuState[] = [];
-
-/** Lets every answer already given run its continuations. */
-async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -20,6 +20,7 @@ import {
   SIZE_TAB,
   VEHICLE_TAB,
 } from './raqv2PageState';
+import { settle } from '../../../test/pageTestKit';
 
 const CATALOGUE = [
   { RimSize: '16.00', SectionWidth: '205', AspectRatio: '55' },
@@ -79,8 +80,6 @@ let routes: ReturnType<typeof defaultRoutes>;
 let pushed: jest.SpyInstance;
 
 const paths = () => fakes.http.requests.map((r) => new URL(r.url).pathname);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function storeUser(userType: UserType): void {
   fakes.preferences.values.set(
     'current_user',

@@ -12,7 +12,7 @@ import {
   MotorcycleTyreDetailState,
   QUOTE_FAILED_TEXT,
 } from './motorcycleTyreDetailState';
-import { settle } from '../../../test/pageTestKit';
+import { pathOf, sentTo, serveScripted, settle } from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 5);
 
@@ -33,13 +33,7 @@ let dialogs: HeadlessDialogs;
 const pages: MotorcycleTyreDetailState[] = [];
 let answers: Record<string, FakeReply | ((request: HttpRequest) => Promise<FakeReply>)>;
 
-function route(request: HttpRequest): string {
-  return `${request.method} ${new URL(request.url).pathname}`;
-}
-
-function sent(path: string): HttpRequest[] {
-  return fakes.http.requests.filter((r) => route(r) === path);
-}
+const sent = (route: string): HttpRequest[] => sentTo(fakes, route);
 
 async function open(): Promise<MotorcycleTyreDetailState> {
   const page = new MotorcycleTyreDetailState({ tyreUrl: 'strada moto' });
@@ -85,11 +79,13 @@ beforeEach(() => {
     'GET /Motorcycles/LoadSingleMotorcycleTyre': { status: 200, json: TYRE },
     [SUBMIT]: { status: 200, json: {} },
   };
-  fakes.http.respond = (request) => {
-    const answer = answers[route(request)];
-    if (!answer) throw new Error(`unexpected ${route(request)}`);
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
+  serveScripted(
+    fakes,
+    (route) => answers[route],
+    (request) => {
+      throw new Error(`unexpected ${pathOf(request)}`);
+    },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -108,7 +104,7 @@ describe('MotorcycleTyreDetailState loading', () => {
     expect(page.title).toBe('');
     await settle();
     expect(fakes.analytics.screens).toEqual(['Motorcycle Tyre Detail']);
-    expect(fakes.http.requests.map(route)).toEqual([
+    expect(fakes.http.requests.map(pathOf)).toEqual([
       'GET /api/RequestAQuote/GetDealerProvinces',
       'GET /Motorcycles/LoadSingleMotorcycleTyre',
     ]);

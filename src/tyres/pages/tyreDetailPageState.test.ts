@@ -17,6 +17,7 @@ import {
   type TyreDetailPageInputs,
   TyreDetailPageState,
 } from './tyreDetailPageState';
+import { settle } from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 0);
 
@@ -84,10 +85,6 @@ function storeUser(userType: UserType, countryId = 'za'): void {
     'current_user',
     JSON.stringify(new User({ id: 'user-1', userType, countryId, firstName: 'Ann' }).toJson()),
   );
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await new Promise<void>((r) => setImmediate(r));
 }
 
 /** Dialog contents as the stub views build them: what a test taps in each. */
