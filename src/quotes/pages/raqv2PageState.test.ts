@@ -20,7 +20,7 @@ import {
   SIZE_TAB,
   VEHICLE_TAB,
 } from './raqv2PageState';
-import { settle } from '../../../test/pageTestKit';
+import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 const CATALOGUE = [
   { RimSize: '16.00', SectionWidth: '205', AspectRatio: '55' },
@@ -120,10 +120,7 @@ beforeEach(() => {
   AppConfig.setEnvironment(Environment.LOCAL);
   RAQApi.setCountryNameSource(() => 'South Africa');
   routes = defaultRoutes();
-  fakes.http.respond = (request) => {
-    const route = routes[new URL(request.url).pathname];
-    return route ? route(request) : { status: 404, json: {} };
-  };
+  serveScripted(fakes, (route) => routes[pathIn(route)], { status: 404, json: {} });
   storeUser(UserType.AppUser);
   pushed = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});

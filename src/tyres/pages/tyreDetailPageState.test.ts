@@ -6,7 +6,6 @@ import type { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { navigationMenuState } from '@/menu/pages/navigationMenuState';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 import type { FakeReply } from '@/platform/http/fake';
-import type { HttpRequest } from '@/platform/http/types';
 import type { CloseDialog } from '@/widgets/dialogParts';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
@@ -17,7 +16,7 @@ import {
   type TyreDetailPageInputs,
   TyreDetailPageState,
 } from './tyreDetailPageState';
-import { settle } from '../../../test/pageTestKit';
+import { pathOf, serveScripted, settle } from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 0);
 
@@ -71,13 +70,8 @@ const pages: TyreDetailPageState[] = [];
 /** What each path answers; a path missing here fails the test loudly. */
 let answers: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
 
-function route(request: HttpRequest): string {
-  const url = new URL(request.url);
-  return `${request.method} ${url.pathname}`;
-}
-
 function paths(): string[] {
-  return fakes.http.requests.map(route);
+  return fakes.http.requests.map(pathOf);
 }
 
 function storeUser(userType: UserType, countryId = 'za'): void {
@@ -155,11 +149,13 @@ beforeEach(() => {
     'GET /api/public/tyre-tread-patterns/pattern-1': { status: 200, json: PATTERN },
     'PUT /api/private/vehicles/vehicle-polo/tyres': { status: 201, json: CREATED },
   };
-  fakes.http.respond = (request) => {
-    const answer = answers[route(request)];
-    if (!answer) throw new Error(`unexpected ${route(request)}`);
-    return typeof answer === 'function' ? answer() : answer;
-  };
+  serveScripted(
+    fakes,
+    (route) => answers[route],
+    (request) => {
+      throw new Error(`unexpected ${pathOf(request)}`);
+    },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -269,7 +265,7 @@ describe('TyreDetailPageState adding a tyre to a vehicle', () => {
     dialogs.press('OK');
     await settle();
     const put = fakes.http.last!;
-    expect(route(put)).toBe('PUT /api/private/vehicles/vehicle-polo/tyres');
+    expect(pathOf(put)).toBe('PUT /api/private/vehicles/vehicle-polo/tyres');
     expect(JSON.parse(put.body as string)).toEqual({
       RangeName: 'Terrano AT',
       SectionWidth: '235',
