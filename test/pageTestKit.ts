@@ -99,6 +99,11 @@ export function serveScripted(
   };
 }
 
+/** For `serveScripted`: a request the test did not script fails it loudly. */
+export function unscripted(request: HttpRequest): never {
+  throw new Error(`unexpected ${pathOf(request)}`);
+}
+
 /** The path of a route, for tables keyed by path whatever the method. */
 export const pathIn = (route: string) => route.slice(route.indexOf(' ') + 1);
 

@@ -12,7 +12,7 @@ import {
   MotorcycleTyreDetailState,
   QUOTE_FAILED_TEXT,
 } from './motorcycleTyreDetailState';
-import { pathOf, sentTo, serveScripted, settle } from '../../../test/pageTestKit';
+import { pathOf, sentTo, serveScripted, settle, unscripted } from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 5);
 
@@ -79,13 +79,7 @@ beforeEach(() => {
     'GET /Motorcycles/LoadSingleMotorcycleTyre': { status: 200, json: TYRE },
     [SUBMIT]: { status: 200, json: {} },
   };
-  serveScripted(
-    fakes,
-    (route) => answers[route],
-    (request) => {
-      throw new Error(`unexpected ${pathOf(request)}`);
-    },
-  );
+  serveScripted(fakes, (route) => answers[route], unscripted);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

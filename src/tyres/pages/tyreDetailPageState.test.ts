@@ -16,7 +16,7 @@ import {
   type TyreDetailPageInputs,
   TyreDetailPageState,
 } from './tyreDetailPageState';
-import { pathOf, serveScripted, settle } from '../../../test/pageTestKit';
+import { pathOf, serveScripted, settle, unscripted } from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 0);
 
@@ -149,13 +149,7 @@ beforeEach(() => {
     'GET /api/public/tyre-tread-patterns/pattern-1': { status: 200, json: PATTERN },
     'PUT /api/private/vehicles/vehicle-polo/tyres': { status: 201, json: CREATED },
   };
-  serveScripted(
-    fakes,
-    (route) => answers[route],
-    (request) => {
-      throw new Error(`unexpected ${pathOf(request)}`);
-    },
-  );
+  serveScripted(fakes, (route) => answers[route], unscripted);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
