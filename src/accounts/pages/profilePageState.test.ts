@@ -6,7 +6,7 @@ import { navigator } from '@/framework/navigator';
 import { CURRENT_USER_PREFERENCE, UserHelper } from '@/helpers/userHelper';
 import { User, type UserFields, UserType } from '@/models/user';
 import { setForcedLogoutHandler } from '@/network/sessionEnd';
-import { navigationMenuState } from '@/menu/pages/navigationMenuState';
+import { navigationMenuState } from '@/framework/menuPort';
 import type { FakeReply } from '@/platform/http/fake';
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';

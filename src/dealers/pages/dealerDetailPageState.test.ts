@@ -2,7 +2,7 @@ import { DealerHelper } from '@/helpers/dealerHelper';
 import { UserHelper } from '@/helpers/userHelper';
 import { DealerModel } from '@/models/dealerModel';
 import { User, type UserFields, UserType } from '@/models/user';
-import { navigationMenuState } from '@/menu/pages/navigationMenuState';
+import { navigationMenuState } from '@/framework/menuPort';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';

@@ -1,9 +1,5 @@
 import { User, type UserFields, UserType } from '@/models/user';
-import {
-  claimNavigationMenuSlot,
-  type LiveMenu,
-  navigationMenuChanged,
-} from '@/menu/pages/navigationMenuState';
+import { installMenu, type LiveMenu, menuRebuilt } from '@/framework/menuPort';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
 
 import { HomePageState } from './homePageState';
@@ -22,7 +18,7 @@ class FakeMenu implements LiveMenu {
   clearBackFlag(): void {}
   rebuild(countryName: string): void {
     this.countryName = countryName;
-    navigationMenuChanged(this);
+    menuRebuilt(this);
   }
 }
 
@@ -43,7 +39,7 @@ function openHome(): HomePageState {
 beforeEach(() => {
   fakes = installFakePlatform();
   menu = new FakeMenu();
-  claimNavigationMenuSlot(menu);
+  installMenu(menu);
 });
 
 afterEach(() => pages.splice(0).forEach((page) => page.close()));

@@ -23,7 +23,7 @@ import {
   UPDATE_CHECK_PERIOD_MS,
   UPDATE_PARAMETER,
 } from './navigationMenuPageState';
-import { navigationMenuState } from './navigationMenuState';
+import { navigationMenuState } from '@/framework/menuPort';
 import { settle } from '../../../test/pageTestKit';
 
 const ANN: UserFields = { id: 'u1', firstName: 'Ann', userType: UserType.AppUser };
@@ -507,11 +507,11 @@ describe('the update check', () => {
   });
 });
 
-describe('the navigationMenuState slot', () => {
+describe('the menu port', () => {
   it('fails a selection while no menu has opened', () => {
     jest.isolateModules(() => {
       const slot =
-        jest.requireActual<typeof import('./navigationMenuState')>('./navigationMenuState');
+        jest.requireActual<typeof import('@/framework/menuPort')>('@/framework/menuPort');
       expect(() => slot.navigationMenuState.selectItem(1, true)).toThrow(
         'No navigation menu has opened yet',
       );

@@ -3,7 +3,7 @@ import { navigator } from '@/framework/navigator';
 import { ListItem } from '@/models/listItem';
 import { User, UserType } from '@/models/user';
 import { resetRefreshState } from '@/network/userAgentClient';
-import { navigationMenuState } from '@/menu/pages/navigationMenuState';
+import { navigationMenuState } from '@/framework/menuPort';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
 

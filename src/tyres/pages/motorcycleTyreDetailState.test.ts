@@ -3,7 +3,7 @@ import { navigator } from '@/framework/navigator';
 import { User, UserType } from '@/models/user';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
-import { RAQApi } from '@/quotes/network/raqApi';
+import { RAQApi } from '@/quotes';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';

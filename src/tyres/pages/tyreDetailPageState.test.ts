@@ -3,7 +3,7 @@ import { navigator } from '@/framework/navigator';
 import { User, UserType } from '@/models/user';
 import type { VehicleModel } from '@/models/vehicleModel';
 import type { VehicleTyreModel } from '@/models/vehicleTyreModel';
-import { navigationMenuState } from '@/menu/pages/navigationMenuState';
+import { navigationMenuState } from '@/framework/menuPort';
 import { FakeDatePicker } from '@/platform/datePicker/fake';
 import type { FakeReply } from '@/platform/http/fake';
 import type { CloseDialog } from '@/widgets/dialogParts';
