@@ -4,7 +4,7 @@ import { usePageState } from '@/framework/pageState';
 import { Icon } from '@/platform/icons';
 import { NetworkImage } from '@/platform/image';
 import { Button } from '@/widgets/Button';
-import { FormScroll, RecordDropDown, TypeAheadField } from '@/widgets/forms/formKit';
+import { FormScroll } from '@/widgets/forms/formKit';
 import { Pressable } from '@/widgets/Pressable';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
@@ -13,7 +13,7 @@ import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
 import { Widgets } from '@/widgets/Widgets';
 
-import { currencyDropdownList } from '../widgets/warrantyLists';
+import { CurrencyCountryField, DealerNameField } from '../widgets/dealerFields';
 import {
   type ClaimWarrantyPageInputs,
   ClaimWarrantyPageState,
@@ -35,23 +35,8 @@ export function ClaimWarrantyPage(props: ClaimWarrantyPageProps) {
       loading={state.loading}
     >
       <FormScroll testID="claim-form">
-        <RecordDropDown
-          label="Select Country"
-          hint="Country"
-          items={currencyDropdownList(state.currencies)}
-          selected={state.selectedCurrency}
-          onChange={(currency) => void page.selectCurrency(currency)}
-          testID="claim-country"
-        />
-        <TypeAheadField
-          label="Dealer name"
-          text={state.dealerName}
-          onChangeText={(text) => page.setDealerName(text)}
-          suggestions={(text) => page.dealerSuggestions(text)}
-          onSelected={(dealer) => page.selectDealer(dealer)}
-          emptyText=""
-          testID="claim-dealer"
-        />
+        <CurrencyCountryField page={page} testID="claim-country" />
+        <DealerNameField page={page} testID="claim-dealer" />
         <TextField
           label="Current Vehicle Mileage"
           value={state.mileage}

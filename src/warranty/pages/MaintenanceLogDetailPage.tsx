@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { usePageState } from '@/framework/pageState';
 import { NetworkImage } from '@/platform/image';
 import { Button } from '@/widgets/Button';
-import { FormScroll, PickerRow, RecordDropDown, TypeAheadField } from '@/widgets/forms/formKit';
+import { FormScroll, PickerRow } from '@/widgets/forms/formKit';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
-import { currencyDropdownList } from '../widgets/warrantyLists';
+import { CurrencyCountryField, DealerNameField } from '../widgets/dealerFields';
 import {
   type MaintenanceLogDetailPageInputs,
   MaintenanceLogDetailPageState,
@@ -33,29 +33,14 @@ export function MaintenanceLogDetailPage(props: MaintenanceLogDetailPageProps) {
       loading={state.loading}
     >
       <FormScroll testID="maintenance-form">
-        <RecordDropDown
-          label="Select Country"
-          hint="Country"
-          items={currencyDropdownList(state.currencies)}
-          selected={state.selectedCurrency}
-          onChange={(currency) => void page.selectCurrency(currency)}
-          testID="maintenance-country"
-        />
+        <CurrencyCountryField page={page} testID="maintenance-country" />
         <PickerRow
           label="Date of maintenance"
           value={state.dateText}
           onPress={() => void page.pickDate()}
           testID="maintenance-date"
         />
-        <TypeAheadField
-          label="Dealer name"
-          text={state.dealerName}
-          onChangeText={(text) => page.setDealerName(text)}
-          suggestions={(text) => page.dealerSuggestions(text)}
-          onSelected={(dealer) => page.selectDealer(dealer)}
-          emptyText=""
-          testID="maintenance-dealer"
-        />
+        <DealerNameField page={page} testID="maintenance-dealer" />
         <TextField
           label="Current Vehicle Mileage"
           value={state.mileage}
