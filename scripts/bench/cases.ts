@@ -10,6 +10,7 @@ import type { LocalBackend, RecordedRequest } from '../../localBackend/server';
 import { INTRO_SEEN_KEY, PHONE_VIEWPORT } from '../../e2e/support';
 import { User } from '../../src/models/user';
 import { checkBundle } from '../bundleBudget';
+import { fontFigures } from './fonts';
 import { refreshFigures } from './requestRecord';
 import { LIST_CASES, type ListCase, listId } from './table';
 
@@ -26,6 +27,10 @@ export interface BenchContext {
   browser: Browser;
   backend: LocalBackend;
   appUrl: string;
+  /** The blank app's export, served on an origin of its own. */
+  blankUrl?: string;
+  /** Another commit's export of this app, measured beside this one. */
+  baselineUrl?: string;
 }
 
 export type Figures = Record<string, number>;
@@ -40,7 +45,7 @@ export interface Unit {
   run(ctx: BenchContext): Promise<Figures>;
 }
 
-type ReadyAt = 'login' | 'home';
+type ReadyAt = 'login' | 'home' | 'blank';
 
 /** Installed before the app's scripts: records long tasks and resolves when the page is ready. */
 function installProbe(readyAt: ReadyAt): void {
@@ -72,18 +77,22 @@ function installProbe(readyAt: ReadyAt): void {
       observer.observe(document, { childList: true, subtree: true });
     });
 
+  const whenMarked = (name: string) =>
+    new Promise<number>((resolve) => {
+      new PerformanceObserver((entries, observer) => {
+        const mark = entries.getEntriesByName(name)[0];
+        if (!mark) return;
+        observer.disconnect();
+        resolve(mark.startTime);
+      }).observe({ type: 'mark', buffered: true });
+    });
+
   probe.ready =
-    readyAt === 'login'
-      ? // The sign-in page marks itself when its fields take input.
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((entries, observer) => {
-            const mark = entries.getEntriesByName('login-ready')[0];
-            if (!mark) return;
-            observer.disconnect();
-            resolve(mark.startTime);
-          }).observe({ type: 'mark', buffered: true });
-        })
-      : whenDom(() => shown('[data-testid="home-page"] [data-testid^="home-card-"]'));
+    readyAt === 'home'
+      ? whenDom(() => shown('[data-testid="home-page"] [data-testid^="home-card-"]'))
+      : // The sign-in page marks itself when its fields take input; the blank app's one screen
+        // marks itself once it is up.
+        whenMarked(readyAt === 'login' ? 'login-ready' : 'interactive');
 
   // The next list timing: from the press that chooses it to the first frame after its first
   // row is in the document.
@@ -107,12 +116,15 @@ interface Opened {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** Every font file the page asked for, in order. */
+  fonts: string[];
 }
 
 async function openThrottled(
   ctx: BenchContext,
   readyAt: ReadyAt,
   storage?: Record<string, string>,
+  url = ctx.appUrl,
 ): Promise<Opened> {
   const context = await ctx.browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -131,10 +143,16 @@ async function openThrottled(
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) {
+      fonts.push(request.url());
+    }
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.goto(ctx.appUrl, { timeout: STEP_TIMEOUT_MS });
-  return { context, page, cdp };
+  await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+  return { context, page, cdp, fonts };
 }
 
 async function readyTime(page: Page): Promise<number> {
@@ -156,6 +174,12 @@ async function longestTaskAfterFirstPaint(page: Page, ready: number): Promise<nu
     },
     { ready, after: AFTER_READY_MS },
   );
+}
+
+/** The JS heap once the page is quiet, after a full collection. */
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / MIB;
 }
 
 interface Session {
@@ -201,24 +225,42 @@ function holdBackend(backend: LocalBackend): void {
   }
 }
 
-function coldStart(caseName: 'cold-new' | 'cold-stored', held: boolean): Unit {
+/**
+ * A start-up of this build, or with `baseline` of the other commit's export: its figures then
+ * go under `baseline.` and the table sets them against this build's.
+ */
+function coldStart(
+  caseName: 'cold-new' | 'cold-stored',
+  held: boolean,
+  { baseline = false } = {},
+): Unit {
   const readyAt: ReadyAt = caseName === 'cold-new' ? 'login' : 'home';
+  const prefix = baseline ? `baseline.${caseName}` : caseName;
   return {
     caseName,
-    name: held ? `${caseName} (held)` : caseName,
+    name: `${caseName}${baseline ? ' (baseline)' : ''}${held ? ' (held)' : ''}`,
     maxRuns: held ? 3 : undefined,
     async run(ctx) {
+      const url = baseline ? ctx.baselineUrl : ctx.appUrl;
+      if (url === undefined) throw new Error('No baseline export is served.');
       ctx.backend.reset();
       const storage = caseName === 'cold-stored' ? (await storedSession(ctx)).storage : undefined;
       if (held) holdBackend(ctx.backend);
-      const { context, page } = await openThrottled(ctx, readyAt, storage);
+      const { context, page, cdp, fonts } = await openThrottled(ctx, readyAt, storage, url);
       try {
         const ready = await readyTime(page);
-        if (held) return { [`${caseName}.heldReady`]: ready };
-        return {
-          [`${caseName}.ready`]: ready,
-          [`${caseName}.longestTask`]: await longestTaskAfterFirstPaint(page, ready),
+        if (held) return { [`${prefix}.heldReady`]: ready };
+        const figures: Figures = {
+          [`${prefix}.ready`]: ready,
+          [`${prefix}.longestTask`]: await longestTaskAfterFirstPaint(page, ready),
         };
+        if (caseName === 'cold-stored') {
+          figures[`${prefix}.heap`] = await heapMiB(cdp);
+          const { fetches, repeated } = fontFigures(fonts);
+          figures[`${prefix}.fontFetches`] = fetches;
+          figures[`${prefix}.fontRepeats`] = repeated;
+        }
+        return figures;
       } finally {
         await context.close();
         if (held) ctx.backend.reset();
@@ -371,8 +413,7 @@ function listUnit(list: ListCase, count: number): Unit {
         );
         const rows = await settledRows(page, screen.container, screen.rowPattern);
         const perScreen = await rowsPerScreen(page, screen);
-        await cdp.send('HeapProfiler.collectGarbage');
-        const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / MIB;
+        const heap = await heapMiB(cdp);
         return {
           [id('shown')]: shown,
           [id('rows')]: rows,
@@ -454,17 +495,53 @@ export function bundleBytes(outDir: string): Figures {
   };
 }
 
-export const CASE_NAMES = ['cold-new', 'cold-stored', 'dealers', 'vehicles', 'refresh', 'bytes'];
+/** The floor: the blank app from navigation start to its one screen up, and its heap then. */
+const blankStart: Unit = {
+  caseName: 'blank',
+  name: 'blank',
+  async run(ctx) {
+    if (ctx.blankUrl === undefined) throw new Error('The blank app is not served.');
+    const { context, page, cdp } = await openThrottled(ctx, 'blank', undefined, ctx.blankUrl);
+    try {
+      const ready = await readyTime(page);
+      return {
+        'blank.ready': ready,
+        'blank.longestTask': await longestTaskAfterFirstPaint(page, ready),
+        'blank.heap': await heapMiB(cdp),
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};
 
-/** The browser units in their base order; the runner rotates it round by round. */
-export function browserUnits(): Unit[] {
+export const CASE_NAMES = [
+  'cold-new',
+  'cold-stored',
+  'blank',
+  'dealers',
+  'vehicles',
+  'refresh',
+  'bytes',
+];
+
+/**
+ * The browser units in their base order; the runner rotates it round by round, so the blank
+ * app's and the baseline's runs alternate with this build's.
+ */
+export function browserUnits({ baseline = false } = {}): Unit[] {
   const lists = (Object.keys(LIST_CASES) as ListCase[]).flatMap((list) => [
     listUnit(list, LIST_CASES[list].short),
     listUnit(list, LIST_CASES[list].long),
   ]);
+  const baselineStarts = baseline
+    ? [coldStart('cold-new', false, { baseline }), coldStart('cold-stored', false, { baseline })]
+    : [];
   return [
     coldStart('cold-new', false),
+    blankStart,
     coldStart('cold-stored', false),
+    ...baselineStarts,
     ...lists,
     refreshStorm,
     coldStart('cold-new', true),

@@ -1,7 +1,9 @@
 // `npm run bench`: exports the web build for the LOCAL map against a local backend of its own,
 // then times the cases in headless Chromium at a phone's size with the CPU slowed, each run in
-// a fresh context, and prints one table. Never part of `npm test`: timings depend on the machine.
-//   npm run bench -- [--runs N] [--case NAME]... [--json FILE]
+// a fresh context, and prints one table. The blank app of the same framework and, when asked,
+// another commit's export take turns with this build's runs, so the table can divide by them.
+// Never part of `npm test`: timings depend on the machine.
+//   npm run bench -- [--runs N] [--case NAME]... [--baseline REF] [--json FILE]
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -10,6 +12,7 @@ import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/support';
 import { serveStatic } from '../../e2e/staticServer';
 import { startLocalBackend } from '../../localBackend/server';
 import { FIRST_CHUNK_BUDGET } from '../bundleBudget';
+import { BASELINE_OUT_DIR, BLANK_DIST, buildBlank, exportBaseline } from './builds';
 import { exportWeb, localBuildEnv } from '../webBuild';
 import {
   type BenchContext,
@@ -30,10 +33,13 @@ export interface BenchOptions {
   runs: number;
   cases: string[];
   json?: string;
+  /** A git ref whose export is measured beside this build's start-ups. */
+  baseline?: string;
 }
 
-const USAGE = `npm run bench -- [--runs N] [--case NAME]... [--json FILE]
-  cases: ${CASE_NAMES.join(', ')} (all when none is named)`;
+const USAGE = `npm run bench -- [--runs N] [--case NAME]... [--baseline REF] [--json FILE]
+  cases: ${CASE_NAMES.join(', ')} (all when none is named)
+  --baseline REF: also export REF (a branch, tag or commit) and time its two start-ups`;
 
 export function parseArguments(args: readonly string[]): BenchOptions {
   const options: BenchOptions = { runs: DEFAULT_RUNS, cases: [] };
@@ -60,11 +66,21 @@ export function parseArguments(args: readonly string[]): BenchOptions {
       case '--json':
         options.json = value();
         break;
+      case '--baseline':
+        options.baseline = value();
+        break;
       default:
         throw new Error(`Unknown argument "${args[i]}"\n${USAGE}`);
     }
   }
   if (options.cases.length === 0) options.cases = [...CASE_NAMES];
+  if (
+    options.baseline !== undefined &&
+    !options.cases.includes('cold-new') &&
+    !options.cases.includes('cold-stored')
+  ) {
+    throw new Error(`--baseline times the start-ups: name cold-new or cold-stored\n${USAGE}`);
+  }
   return options;
 }
 
@@ -123,7 +139,9 @@ async function runUnits(
 async function main(): Promise<number> {
   const options = parseArguments(process.argv.slice(2));
   const outDir = resolve(OUT_DIR);
-  const units = browserUnits().filter((unit) => options.cases.includes(unit.caseName));
+  const units = browserUnits({ baseline: options.baseline !== undefined }).filter((unit) =>
+    options.cases.includes(unit.caseName),
+  );
   const record: BenchRecord = {
     meta: {
       runs: options.runs,
@@ -132,21 +150,28 @@ async function main(): Promise<number> {
       startedAt: new Date().toISOString(),
       firstChunkBudget: FIRST_CHUNK_BUDGET,
       holdMs: HOLD_MS,
+      baseline: options.baseline,
     },
     samples: {},
   };
   // Served first, so that its origin is known when the backend starts.
   const app = await serveStatic(outDir);
-  const backend = await startLocalBackend({ appOrigins: [app.url] });
+  const baseline = options.baseline ? await serveStatic(resolve(BASELINE_OUT_DIR)) : undefined;
+  const backend = await startLocalBackend({
+    appOrigins: [app.url, ...(baseline ? [baseline.url] : [])],
+  });
+  const blank = options.cases.includes('blank') ? await serveStatic(BLANK_DIST) : undefined;
   let failures = 0;
   try {
+    if (blank) await buildBlank();
     await exportWeb(outDir, localBuildEnv(backend.urls));
+    if (options.baseline) await exportBaseline(options.baseline, localBuildEnv(backend.urls));
     if (options.cases.includes('bytes')) Object.assign(record.samples, wrap(bundleBytes(outDir)));
     if (units.length > 0) {
       const browser = await launchBrowser();
       try {
         failures = await runUnits(
-          { browser, backend, appUrl: app.url },
+          { browser, backend, appUrl: app.url, blankUrl: blank?.url, baselineUrl: baseline?.url },
           units,
           options.runs,
           record,
@@ -157,11 +182,14 @@ async function main(): Promise<number> {
     }
   } finally {
     app.server.close();
+    baseline?.server.close();
+    blank?.server.close();
     await backend.close();
   }
   console.log(
     `\n${options.runs} runs a case, CPU ${CPU_THROTTLE}x slower, ${record.meta.viewport}, ` +
-      `${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}`,
+      `${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}` +
+      (options.baseline ? `; baseline: ${options.baseline}` : ''),
   );
   console.log(formatTable(summarise(record)));
   if (failures > 0) console.error(`\n${failures} runs failed; their figures are missing above.`);

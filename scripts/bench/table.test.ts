@@ -60,7 +60,7 @@ describe('the table of a recorded run', () => {
       / 128 +90 +150 +\[\d+, \d+\] +<= 200 every run +met$/,
     );
     expect(line('first chunk, gzip')).toMatch(
-      /292\.5 KiB +292\.5 KiB +292\.5 KiB +<= 270\.0 KiB \(budget\) +MISSED$/,
+      /292\.5 KiB +292\.5 KiB +292\.5 KiB +<= 250\.0 KiB \(budget 270\.0 KiB\) +MISSED$/,
     );
     expect(line('to sign-in ready (ms)').trimEnd()).toMatch(/1463 +1420 +1500 +\[\d+, \d+\]$/);
   });
@@ -72,5 +72,79 @@ describe('the table of a recorded run', () => {
     });
     expect(bytesOnly.map((r) => r.figure)).toEqual(['first chunk, gzip']);
     expect(bytesOnly[0].met).toBe(true);
+  });
+});
+
+describe('the floor, the baseline and the start-up targets', () => {
+  const withFloor: BenchRecord = {
+    meta: { ...record.meta, baseline: 'main' },
+    samples: {
+      ...record.samples,
+      'cold-stored.heap': [7.9, 8.4, 8.1],
+      'cold-stored.fontFetches': [2, 2, 3],
+      'cold-stored.fontRepeats': [0, 0, 1],
+      'blank.ready': [1600, 1700, 1650],
+      'blank.longestTask': [60, 70, 65],
+      'blank.heap': [6.2, 6.3, 6.1],
+      'baseline.cold-new.ready': [1700, 1800, 1750],
+      'baseline.cold-stored.ready': [2000, 2100, 2050],
+      'baseline.cold-stored.heap': [10.1, 10.2, 10.3],
+    },
+  };
+  const floorRows = summarise(withFloor);
+  const find = (caseLabel: string, figure: string) => {
+    const found = floorRows.find((r) => r.caseLabel === caseLabel && r.figure === figure);
+    if (!found) throw new Error(`no row "${caseLabel}: ${figure}"`);
+    return found;
+  };
+
+  // [case, figure, median, target text, met]
+  it.each([
+    ['blank app (the floor)', 'sign-in ready / blank ready', 1463 / 1650, '<= 0.9x', true],
+    ['blank app (the floor)', 'Home ready / blank ready', 1833 / 1650, '<= 0.9x', false],
+    ['blank app (the floor)', 'heap at Home / blank heap', 8.1 / 6.2, undefined, undefined],
+    ['baseline export', 'sign-in ready: this / baseline', 1463 / 1750, '<= 0.85x', true],
+    ['baseline export', 'Home ready: this / baseline', 1833 / 2050, '<= 0.85x', false],
+    ['cold start, stored session', 'JS heap at Home (MiB)', 8.1, '<= 8', false],
+    // One run fetched a font a second time.
+    ['cold start, stored session', 'fonts fetched again', 0, '0 every run', false],
+  ])('%s, %s', (caseLabel, figure, median, target, met) => {
+    const found = find(caseLabel, figure);
+    expect(found.median).toBeCloseTo(median);
+    expect(found).toMatchObject({ target, met });
+    if (found.unit === 'ratio') {
+      expect(found.interval.low).toBeLessThanOrEqual(found.median);
+      expect(found.interval.high).toBeGreaterThanOrEqual(found.median);
+    }
+  });
+
+  it("prints the baseline's own figures without targets and leaves pairs out when one side is missing", () => {
+    expect(find('baseline export', 'stored, to Home with cards (ms)')).toMatchObject({
+      median: 2050,
+      target: undefined,
+    });
+    expect(
+      floorRows.some((r) => r.figure === 'new user, longest task after first paint (ms)'),
+    ).toBe(false);
+    const lines = formatTable(floorRows).split('\n');
+    expect(lines.find((l) => l.includes('Home ready / blank ready'))).toMatch(
+      /1\.11x +\[\d\.\d\dx, \d\.\d\dx\] +<= 0\.9x +MISSED$/,
+    );
+    // Without the blank app's runs its ratios are not printed.
+    expect(summarise(record).some((r) => r.figure.includes('blank ready'))).toBe(false);
+  });
+
+  it.each([
+    // [budget of npm test, first load gzip, target text, met]
+    [310 * 1024, 240 * 1024, '<= 250.0 KiB (budget 310.0 KiB)', true],
+    [310 * 1024, 260 * 1024, '<= 250.0 KiB (budget 310.0 KiB)', false],
+    [250 * 1024, 250 * 1024, '<= 250.0 KiB (budget)', true],
+    [240 * 1024, 245 * 1024, '<= 240.0 KiB (budget)', false],
+  ])('a first load against a budget of %d: %d bytes', (budget, bytes, target, met) => {
+    const [firstLoad] = summarise({
+      meta: { ...record.meta, firstChunkBudget: budget },
+      samples: { 'bytes.firstGzip': [bytes] },
+    });
+    expect(firstLoad).toMatchObject({ target, met });
   });
 });

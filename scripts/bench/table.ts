@@ -11,6 +11,8 @@ export interface BenchMeta {
   firstChunkBudget: number;
   /** How long the held start-up runs keep every backend request waiting. */
   holdMs: number;
+  /** The git ref whose export the `baseline.` figures come from, when one was measured. */
+  baseline?: string;
 }
 
 export interface BenchRecord {
@@ -53,11 +55,46 @@ export const LIST_TIME_RATIO_LIMIT = 1.2;
 /** Rows mounted, as a multiple of the rows one screen shows. */
 export const ROWS_MOUNTED_LIMIT = 2;
 export const LONG_TASK_LIMIT_MS = 200;
+/** Each start-up against the blank app's, at most. */
+export const BLANK_RATIO_LIMIT = 0.9;
+/** Each start-up against the baseline export's, at most. */
+export const BASELINE_RATIO_LIMIT = 0.85;
+export const HOME_HEAP_LIMIT_MIB = 8;
+/** Everything index.html loads, gzipped; `npm test`'s budget may still be looser. */
+export const FIRST_LOAD_LIMIT_BYTES = 250 * 1024;
 
 const samplesOf = (record: BenchRecord, id: string) => record.samples[id] ?? [];
 
 function everyRun(id: string, ok: (value: number, run: number) => boolean) {
   return (record: BenchRecord) => samplesOf(record, id).every(ok);
+}
+
+/** What a stored-session start holds once Home is up. */
+function homeMetrics(prefix: string, caseLabel: string, withTargets: boolean): Metric[] {
+  return [
+    {
+      id: `${prefix}.heap`,
+      caseLabel,
+      figure: 'JS heap at Home (MiB)',
+      unit: 'MiB',
+      target: withTargets
+        ? {
+            text: () => `<= ${HOME_HEAP_LIMIT_MIB}`,
+            met: (r) => median(samplesOf(r, `${prefix}.heap`)) <= HOME_HEAP_LIMIT_MIB,
+          }
+        : undefined,
+    },
+    { id: `${prefix}.fontFetches`, caseLabel, figure: 'font fetches', unit: 'count' },
+    {
+      id: `${prefix}.fontRepeats`,
+      caseLabel,
+      figure: 'fonts fetched again',
+      unit: 'count',
+      target: withTargets
+        ? { text: () => '0 every run', met: everyRun(`${prefix}.fontRepeats`, (v) => v === 0) }
+        : undefined,
+    },
+  ];
 }
 
 function startUpMetrics(prefix: string, caseLabel: string, readyAt: string): Metric[] {
@@ -144,12 +181,92 @@ function listPairs(list: ListCase): Pair[] {
   ];
 }
 
+const BLANK = 'blank app (the floor)';
+const BASELINE = 'baseline export';
+
+const BLANK_METRICS: Metric[] = [
+  { id: 'blank.ready', caseLabel: BLANK, figure: 'to its screen ready (ms)', unit: 'ms' },
+  {
+    id: 'blank.longestTask',
+    caseLabel: BLANK,
+    figure: 'longest task after first paint (ms)',
+    unit: 'ms',
+  },
+  { id: 'blank.heap', caseLabel: BLANK, figure: 'JS heap when ready (MiB)', unit: 'MiB' },
+];
+
+const BASELINE_METRICS: Metric[] = [
+  ...startUpMetrics('baseline.cold-new', BASELINE, 'sign-in ready').slice(0, 2),
+  ...startUpMetrics('baseline.cold-stored', BASELINE, 'Home with cards').slice(0, 2),
+  ...homeMetrics('baseline.cold-stored', BASELINE, false),
+].map((metric) => ({
+  ...metric,
+  // The targets are this build's; the baseline's figures are there to be divided by.
+  target: undefined,
+  figure: metric.id.startsWith('baseline.cold-new')
+    ? `new user, ${metric.figure}`
+    : `stored, ${metric.figure}`,
+}));
+
+const FLOOR_PAIRS: Pair[] = [
+  {
+    caseLabel: BLANK,
+    figure: 'sign-in ready / blank ready',
+    numerator: 'cold-new.ready',
+    denominator: 'blank.ready',
+    target: { text: `<= ${BLANK_RATIO_LIMIT}x`, limit: BLANK_RATIO_LIMIT },
+  },
+  {
+    caseLabel: BLANK,
+    figure: 'Home ready / blank ready',
+    numerator: 'cold-stored.ready',
+    denominator: 'blank.ready',
+    target: { text: `<= ${BLANK_RATIO_LIMIT}x`, limit: BLANK_RATIO_LIMIT },
+  },
+  {
+    caseLabel: BLANK,
+    figure: 'heap at Home / blank heap',
+    numerator: 'cold-stored.heap',
+    denominator: 'blank.heap',
+  },
+];
+
+const BASELINE_PAIRS: Pair[] = [
+  {
+    caseLabel: BASELINE,
+    figure: 'sign-in ready: this / baseline',
+    numerator: 'cold-new.ready',
+    denominator: 'baseline.cold-new.ready',
+    target: { text: `<= ${BASELINE_RATIO_LIMIT}x`, limit: BASELINE_RATIO_LIMIT },
+  },
+  {
+    caseLabel: BASELINE,
+    figure: 'Home ready: this / baseline',
+    numerator: 'cold-stored.ready',
+    denominator: 'baseline.cold-stored.ready',
+    target: { text: `<= ${BASELINE_RATIO_LIMIT}x`, limit: BASELINE_RATIO_LIMIT },
+  },
+  {
+    caseLabel: BASELINE,
+    figure: 'heap at Home: this / baseline',
+    numerator: 'cold-stored.heap',
+    denominator: 'baseline.cold-stored.heap',
+  },
+];
+
+/** The first load's target: the issue's limit, or `npm test`'s budget where that is tighter. */
+const firstLoadLimit = (r: BenchRecord) =>
+  Math.min(FIRST_LOAD_LIMIT_BYTES, r.meta.firstChunkBudget);
+
 const REFRESH = 'refresh storm';
 const BYTES = 'bytes';
 
 export const METRICS: readonly Metric[] = [
   ...startUpMetrics('cold-new', 'cold start, new user', 'sign-in ready'),
   ...startUpMetrics('cold-stored', 'cold start, stored session', 'Home with cards'),
+  ...homeMetrics('cold-stored', 'cold start, stored session', true),
+  ...BLANK_METRICS,
+  ...BASELINE_METRICS,
   ...listMetrics('dealers'),
   ...listMetrics('vehicles'),
   { id: 'refresh.ready', caseLabel: REFRESH, figure: 'to Home with cards (ms)', unit: 'ms' },
@@ -175,15 +292,24 @@ export const METRICS: readonly Metric[] = [
     figure: 'first chunk, gzip',
     unit: 'bytes',
     target: {
-      text: (r) => `<= ${formatValue(r.meta.firstChunkBudget, 'bytes')} (budget)`,
-      met: (r) => samplesOf(r, 'bytes.firstGzip').every((v) => v <= r.meta.firstChunkBudget),
+      text: (r) =>
+        firstLoadLimit(r) === r.meta.firstChunkBudget
+          ? `<= ${formatValue(r.meta.firstChunkBudget, 'bytes')} (budget)`
+          : `<= ${formatValue(firstLoadLimit(r), 'bytes')} ` +
+            `(budget ${formatValue(r.meta.firstChunkBudget, 'bytes')})`,
+      met: (r) => samplesOf(r, 'bytes.firstGzip').every((v) => v <= firstLoadLimit(r)),
     },
   },
   { id: 'bytes.allRaw', caseLabel: BYTES, figure: 'all chunks, raw', unit: 'bytes' },
   { id: 'bytes.allGzip', caseLabel: BYTES, figure: 'all chunks, gzip', unit: 'bytes' },
 ];
 
-const PAIRS: readonly Pair[] = [...listPairs('dealers'), ...listPairs('vehicles')];
+const PAIRS: readonly Pair[] = [
+  ...FLOOR_PAIRS,
+  ...BASELINE_PAIRS,
+  ...listPairs('dealers'),
+  ...listPairs('vehicles'),
+];
 
 export interface TableRow {
   caseLabel: string;
