@@ -2,10 +2,10 @@ import {
   Icon as IconComponent,
   loadIconFonts as load,
   QuorviIcon as QuorviComponent,
-} from '@/platform/icons/FontIcons';
+} from '@/platform/icons/WebFontIcons';
 import type { Icons } from '@/platform/icons/types';
 
-// The browser draws the same fonts: expo-font loads them as CSS font faces.
+// The browser draws the same fonts, each registered once as a FontFace of the document.
 
 export const Icon = IconComponent satisfies Icons['Icon'];
 export const QuorviIcon = QuorviComponent satisfies Icons['QuorviIcon'];

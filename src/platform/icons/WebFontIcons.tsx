@@ -1,0 +1,94 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import { colours } from '@/colours';
+import { MATERIAL_GLYPHS, QUORVI_GLYPHS } from '@/platform/icons/glyphs';
+import type { IconProps, QuorviIconProps } from '@/platform/icons/types';
+import { createWebFontSet } from '@/platform/icons/webFontSet';
+
+// The same families and files the device's icon sets use, so both platforms draw alike.
+const MATERIAL = 'material';
+const QUORVI = 'QuorviIcons';
+
+const fonts = createWebFontSet(
+  {
+    [MATERIAL]: Asset.fromModule(
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    ).uri,
+    [QUORVI]: Asset.fromModule(require('../../../assets/fonts/QuorviIcons.ttf')).uri,
+  },
+  {
+    createFace: (family, url) => new FontFace(family, `url(${JSON.stringify(url)})`),
+    addFace: (face) => document.fonts.add(face as FontFace),
+  },
+);
+
+const DEFAULT_SIZE = 24;
+const DEFAULT_COLOUR = colours.white;
+
+function a11y(label: string | undefined) {
+  return label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : {
+        accessible: false,
+        importantForAccessibility: 'no' as const,
+        accessibilityElementsHidden: true,
+      };
+}
+
+interface GlyphProps {
+  family: string;
+  code: number;
+  size: number;
+  colour: ColorValue;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Shows nothing until its font has loaded, as the device's icon sets do. */
+function Glyph({ family, code, size, colour, style, accessibilityLabel, testID }: GlyphProps) {
+  const ready = useSyncExternalStore(
+    fonts.subscribe,
+    () => fonts.isLoaded(family),
+    () => false,
+  );
+  useEffect(() => {
+    if (!ready) void fonts.load(family);
+  }, [ready, family]);
+  if (!ready) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      testID={testID}
+      {...a11y(accessibilityLabel)}
+      style={[
+        { fontSize: size, color: colour },
+        style,
+        { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+export function Icon({ name, size = DEFAULT_SIZE, colour = DEFAULT_COLOUR, ...rest }: IconProps) {
+  return (
+    <Glyph family={MATERIAL} code={MATERIAL_GLYPHS[name]} size={size} colour={colour} {...rest} />
+  );
+}
+
+export function QuorviIcon({
+  name = 'tap2mount',
+  size = DEFAULT_SIZE,
+  colour = DEFAULT_COLOUR,
+  ...rest
+}: QuorviIconProps) {
+  return <Glyph family={QUORVI} code={QUORVI_GLYPHS[name]} size={size} colour={colour} {...rest} />;
+}
+
+export function loadIconFonts(): Promise<void> {
+  return fonts.loadAll();
+}
