@@ -3,6 +3,7 @@ import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   type DrawerNavigationProp,
+  getDrawerStatusFromState,
 } from '@react-navigation/drawer';
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
@@ -29,6 +30,7 @@ import { Widgets } from '@/widgets/Widgets';
 
 import { DrawerItemIcon } from '@/menu/widgets/DrawerItemIcon';
 import type { DrawerItem } from '@/menu/helpers/drawerItems';
+import { useReadyWhenIdleOr } from '@/menu/helpers/whenIdle';
 import { IntroPager } from './IntroPager';
 import { MenuBody } from './MenuBody';
 import { type NavigationMenuInputs, NavigationMenuState } from './navigationMenuPageState';
@@ -118,7 +120,7 @@ function MenuFrameWithDrawer({ context }: { context: MenuContextValue }) {
             drawerStyle: styles.drawer,
             overlayColor: theme.colours.overlay,
           }}
-          drawerContent={(drawerProps) => <MenuDrawer {...drawerProps} />}
+          drawerContent={(drawerProps) => <LaterDrawer {...drawerProps} />}
         >
           <Drawer.Screen name={MENU_BODY_ROUTE} component={MenuFrame} />
         </Drawer.Navigator>
@@ -157,6 +159,15 @@ function MenuFrame() {
       <MenuBody index={page.state.index} myDealerId={page.myDealerId} />
     </Screen>
   );
+}
+
+/**
+ * The closed drawer's content waits until the app is idle, so that it does not hold up Home; a
+ * drawer opened before then renders it at once.
+ */
+function LaterDrawer(props: DrawerContentComponentProps) {
+  const ready = useReadyWhenIdleOr(getDrawerStatusFromState(props.state) !== 'closed');
+  return ready ? <MenuDrawer {...props} /> : <View style={styles.drawerBody} />;
 }
 
 function MenuDrawer({ navigation }: DrawerContentComponentProps) {
