@@ -64,21 +64,28 @@ function RouteScreen({ route }: { route: { params?: RouteParams } }) {
   );
 }
 
-/** The route stack over a route table, opened on its home route. */
+/**
+ * The route stack over a route table, opened on its home route, or on `opening` when start-up
+ * already knows where the home route would send the person.
+ */
 export function AppNavigator<M>({
   table,
   home,
+  opening = home,
   children,
 }: {
   table: RouteTable<M>;
   home: keyof M & string;
+  opening?: keyof M & string;
   children?: ReactNode;
 }) {
   const initialParams = useMemo(() => {
     setRouteTable(table);
-    return navigator.initialEntry(home as RouteName);
-  }, [table, home]);
-  const observe = useMemo(() => createRouteObserver(), []);
+    return navigator.initialEntry(opening as RouteName);
+  }, [table, opening]);
+  // A route opened in the home route's place reports as the home route's replacement would.
+  const reportsFirst = opening !== home;
+  const observe = useMemo(() => createRouteObserver(undefined, { reportsFirst }), [reportsFirst]);
 
   return (
     <NavigationContainer
@@ -92,7 +99,7 @@ export function AppNavigator<M>({
       }}
     >
       <Stack.Navigator
-        initialRouteName={home}
+        initialRouteName={opening}
         screenOptions={{ headerShown: false, contentStyle: styles.page }}
       >
         {routeNames().map((name) => (
@@ -100,7 +107,7 @@ export function AppNavigator<M>({
             key={name}
             name={name}
             component={RouteScreen}
-            initialParams={name === home ? initialParams : undefined}
+            initialParams={name === opening ? initialParams : undefined}
           />
         ))}
       </Stack.Navigator>
@@ -118,10 +125,10 @@ setRouteGenerator(async (name, args) =>
   (await import('@/app/dynamicRoutes')).generateOutsideRoute(name, args),
 );
 
-export function MyApp() {
+export function MyApp({ opening = HOME_ROUTE }: { opening?: RouteName }) {
   return (
     <SafeAreaProvider>
-      <AppNavigator table={routeTable} home={HOME_ROUTE} />
+      <AppNavigator table={routeTable} home={HOME_ROUTE} opening={opening} />
       <DialogHost />
       <BarcodeScannerHost />
       {/* After the dialog host, so a picker opened from a dialog shows above it. */}

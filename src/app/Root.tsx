@@ -1,20 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { MyApp, StartingUp } from '@/app/MyApp';
+import { firstRoute, HOME_ROUTE } from '@/app/routes';
 import { startUp } from '@/app/startup';
+import type { RouteName } from '@/framework/navigator';
 import { log } from '@/tools/logger';
 
 /** Runs start-up once (the facilities were installed as the bundle loaded), then the app. */
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [opening, setOpening] = useState<RouteName>(HOME_ROUTE);
   // StrictMode runs the effect twice on the same component: start-up still runs once.
-  const started = useRef<Promise<void> | undefined>(undefined);
+  const started = useRef<Promise<RouteName> | undefined>(undefined);
   useEffect(() => {
-    started.current ??= startUp();
+    started.current ??= startUp().then(firstRoute);
     let live = true;
     started.current.then(
-      () => {
-        if (live) setPhase('ready');
+      (route) => {
+        if (!live) return;
+        setOpening(route);
+        setPhase('ready');
       },
       (error: unknown) => {
         log.error('Start-up failed', error);
@@ -26,5 +31,5 @@ export function Root() {
     };
   }, []);
   if (phase !== 'ready') return <StartingUp failed={phase === 'failed'} />;
-  return <MyApp />;
+  return <MyApp opening={opening} />;
 }

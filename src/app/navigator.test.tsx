@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/MyApp';
-import { routeTable } from '@/app/routes';
+import { firstRoute, routeTable } from '@/app/routes';
 import {
   hasRoute,
   isReportedRoute,
@@ -12,6 +12,7 @@ import {
   navigationRef,
   type Navigator,
   navigator,
+  preloadPage,
   type Route,
   route,
   type RouteTable,
@@ -243,6 +244,46 @@ describe('navigator', () => {
       'login-page',
       'navigation-menu',
     ]);
+  });
+
+  it("opens in the home route's place on the route start-up chose, reporting it once", async () => {
+    await render(<AppNavigator table={table} home="home" opening="login-page" />);
+    await screen.findByText('login page');
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(fakes.analytics.screens).toEqual(['login-page']);
+    // The home route still opens as a route of its own.
+    await step(() => nav.pushNamed('home'));
+    await screen.findByText('home page');
+  });
+
+  it('reports nothing for the home route it opens on', async () => {
+    await mount();
+    expect(fakes.analytics.screens).toEqual([]);
+  });
+
+  it('renders a preloaded lazy page without a loading pass', async () => {
+    let loads = 0;
+    const Lazy = lazyPage(async () => {
+      loads += 1;
+      return { Detail: Page };
+    }, 'Detail');
+    await preloadPage(Lazy);
+    await preloadPage(Lazy);
+    expect(loads).toBe(1);
+    // Rendered outside any Suspense: a suspending page would throw here.
+    await render(<Lazy label="ready" />);
+    expect(screen.getByText('ready page')).toBeTruthy();
+  });
+});
+
+describe('the first route', () => {
+  it('is sign-in when no user is stored', async () => {
+    await expect(firstRoute()).resolves.toBe('login-page');
+  });
+
+  it("is the splash screen's home route when the decision cannot be made", async () => {
+    jest.spyOn(fakes.secureStore, 'read').mockRejectedValue(new Error('locked'));
+    await expect(firstRoute()).resolves.toBe('/');
   });
 });
 

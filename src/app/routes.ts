@@ -5,10 +5,18 @@ import { quotesRoutes, raqPage } from '@/app/routes/quotes';
 import { tyresRoutes } from '@/app/routes/tyres';
 import { vehiclesRoutes } from '@/app/routes/vehicles';
 import { warrantyRoutes } from '@/app/routes/warranty';
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import {
+  lazyPage,
+  preloadPage,
+  type Route,
+  route,
+  type RouteMap,
+  type RouteTable,
+} from '@/framework/navigator';
 import type { VehicleModel } from '@/models/vehicleModel';
 import type { NavigationMenuProps } from '@/menu/pages/NavigationMenu';
 import { SplashScreen } from '@/menu/pages/SplashScreen';
+import { type SplashRoute, splashDestination } from '@/menu/pages/splashScreenState';
 
 /** The home route's name: the first screen, the splash screen. */
 export const HOME_ROUTE = '/';
@@ -130,3 +138,18 @@ export const routeTable: RouteTable<RouteMap> = {
   SplashScreen: route(SplashScreen),
   LoginPage: route(loginPage),
 };
+
+/**
+ * Where the app opens: the splash's own decision, made during start-up so the stack opens
+ * on it (its page's code already loading) without a splash pass first. Should the decision
+ * fail here, the app opens on the splash screen, which decides again.
+ */
+export async function firstRoute(): Promise<SplashRoute | typeof HOME_ROUTE> {
+  try {
+    const destination = await splashDestination();
+    await preloadPage(routeTable[destination].page);
+    return destination;
+  } catch {
+    return HOME_ROUTE;
+  }
+}

@@ -5,7 +5,7 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 
 /** A route's arguments and the result its page closes with. */
 export interface Route<Args = void, Result = void> {
@@ -92,9 +92,23 @@ export function lazyPage<M, K extends keyof M>(
   name: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
   type Page = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
-  return lazy(async () => ({
-    default: (await load())[name] as ComponentType<object>,
-  })) as unknown as Page;
+  let loaded: ComponentType<object> | undefined;
+  const fetchPage = async () => (loaded ??= (await load())[name] as ComponentType<object>);
+  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  // Once the module is in, the page renders at once rather than suspending for a pass.
+  const Shown = (props: object) => createElement(loaded ?? Lazy, props);
+  preloaders.set(Shown, fetchPage);
+  return Shown as unknown as Page;
+}
+
+const preloaders = new WeakMap<ComponentType<object>, () => Promise<unknown>>();
+
+/**
+ * Loads a lazy page's module ahead of its route opening, so its first render needs no
+ * loading pass; a page in the main bundle has nothing to load.
+ */
+export async function preloadPage<P>(page: ComponentType<P>): Promise<void> {
+  await preloaders.get(page as ComponentType<object>)?.();
 }
 
 /** What a route carries: the id of its entry below. Objects never go through params. */
