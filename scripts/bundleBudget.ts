@@ -7,14 +7,21 @@ import { gzipSync } from 'node:zlib';
 /**
  * Gzipped bytes of what the page loads before the first screen: the splash screen with the
  * shell it needs (React DOM, react-native-web and the navigation container are most of it),
- * and the chunk of modules that two or more pages behind routes share, which Metro's web
- * export loads at start too. Lower it as that shrinks.
+ * and the chunk of modules that two or more chunks share, which Metro's web export loads at
+ * start too. The pages after the first screen are one chunk (menu/pages/laterPages.ts), so
+ * that shared chunk holds only what the sign-in page and the menu share with them.
  */
-export const FIRST_CHUNK_BUDGET = 310 * 1024;
+export const FIRST_CHUNK_BUDGET = 250 * 1024;
 
-/** Texts that only a library kept out of the first chunk holds. */
+/**
+ * Texts that only code kept out of the first chunk holds: a library that later screens need,
+ * and the services of areas that neither the sign-in page nor Home calls.
+ */
 export const KEPT_OUT: Record<string, RegExp> = {
   'node-forge': /forge\.pki\.|forge\.prng/,
+  "date-fns's parse": /The format string mustn't contain/,
+  'the quote service': /\/api\/RequestAQuote\//,
+  'the insurance service': /twelvemonthtyreinsurance/,
 };
 
 export interface BundleReport {

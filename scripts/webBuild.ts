@@ -42,7 +42,7 @@ export function stagingBuildEnv(urls: Record<ServiceName, string>): Record<strin
 export function exportWeb(
   outDir: string,
   env: Record<string, string>,
-  { signal }: { signal?: AbortSignal } = {},
+  { signal, sourceMaps = false }: { signal?: AbortSignal; sourceMaps?: boolean } = {},
 ): Promise<void> {
   return new Promise((done, fail) => {
     if (signal?.aborted) {
@@ -51,7 +51,16 @@ export function exportWeb(
     }
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        resolve(outDir),
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
         detached: signal !== undefined,

@@ -1,6 +1,6 @@
 // The measured cases. Each run opens its own browser context, throttled before the app loads,
 // and gives its figures by metric id (see table.ts).
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,6 +11,7 @@ import { INTRO_SEEN_KEY, PHONE_VIEWPORT } from '../../e2e/support';
 import { User } from '../../src/models/user';
 import { checkBundle } from '../bundleBudget';
 import { fontFigures } from './fonts';
+import { type CpuProfile, formatTasks, longTasks, placesFromMaps } from './profile';
 import { refreshFigures } from './requestRecord';
 import { LIST_CASES, type ListCase, listId } from './table';
 
@@ -31,6 +32,12 @@ export interface BenchContext {
   blankUrl?: string;
   /** Another commit's export of this app, measured beside this one. */
   baselineUrl?: string;
+  /**
+   * While set, each start-up records a CPU profile into `dir` and prints its long tasks, read
+   * through the source maps of the export in `exportDir`. The runner sets it for the warm-up
+   * round only, since profiling slows the run it records.
+   */
+  profile?: { dir: string; exportDir: string };
 }
 
 export type Figures = Record<string, number>;
@@ -151,8 +158,24 @@ async function openThrottled(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (ctx.profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { timeout: STEP_TIMEOUT_MS });
   return { context, page, cdp, fonts };
+}
+
+/** With a profile asked for, stops it, keeps it as NAME.cpuprofile and prints its long tasks. */
+async function keepProfile(ctx: BenchContext, cdp: CDPSession, name: string): Promise<void> {
+  if (!ctx.profile) return;
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  mkdirSync(ctx.profile.dir, { recursive: true });
+  const file = join(ctx.profile.dir, `${name.replace(/\W+/g, '-')}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  const tasks = longTasks(profile, placesFromMaps(ctx.profile.exportDir, profile));
+  console.log([`  long tasks of ${name} (${file}):`, ...formatTasks(tasks)].join('\n'));
 }
 
 async function readyTime(page: Page): Promise<number> {
@@ -236,9 +259,10 @@ function coldStart(
 ): Unit {
   const readyAt: ReadyAt = caseName === 'cold-new' ? 'login' : 'home';
   const prefix = baseline ? `baseline.${caseName}` : caseName;
+  const name = `${caseName}${baseline ? ' (baseline)' : ''}${held ? ' (held)' : ''}`;
   return {
     caseName,
-    name: `${caseName}${baseline ? ' (baseline)' : ''}${held ? ' (held)' : ''}`,
+    name,
     maxRuns: held ? 3 : undefined,
     async run(ctx) {
       const url = baseline ? ctx.baselineUrl : ctx.appUrl;
@@ -254,6 +278,7 @@ function coldStart(
           [`${prefix}.ready`]: ready,
           [`${prefix}.longestTask`]: await longestTaskAfterFirstPaint(page, ready),
         };
+        await keepProfile(ctx, cdp, name);
         if (caseName === 'cold-stored') {
           figures[`${prefix}.heap`] = await heapMiB(cdp);
           const { fetches, repeated } = fontFigures(fonts);
@@ -504,9 +529,11 @@ const blankStart: Unit = {
     const { context, page, cdp } = await openThrottled(ctx, 'blank', undefined, ctx.blankUrl);
     try {
       const ready = await readyTime(page);
+      const longestTask = await longestTaskAfterFirstPaint(page, ready);
+      await keepProfile(ctx, cdp, 'blank');
       return {
         'blank.ready': ready,
-        'blank.longestTask': await longestTaskAfterFirstPaint(page, ready),
+        'blank.longestTask': longestTask,
         'blank.heap': await heapMiB(cdp),
       };
     } finally {

@@ -35,11 +35,14 @@ export interface BenchOptions {
   json?: string;
   /** A git ref whose export is measured beside this build's start-ups. */
   baseline?: string;
+  /** Where the warm-up round's start-ups keep their CPU profiles. */
+  profile?: string;
 }
 
-const USAGE = `npm run bench -- [--runs N] [--case NAME]... [--baseline REF] [--json FILE]
+const USAGE = `npm run bench -- [--runs N] [--case NAME]... [--baseline REF] [--profile DIR] [--json FILE]
   cases: ${CASE_NAMES.join(', ')} (all when none is named)
-  --baseline REF: also export REF (a branch, tag or commit) and time its two start-ups`;
+  --baseline REF: also export REF (a branch, tag or commit) and time its two start-ups
+  --profile DIR: keep a CPU profile of each start-up's warm-up run in DIR and print its long tasks`;
 
 export function parseArguments(args: readonly string[]): BenchOptions {
   const options: BenchOptions = { runs: DEFAULT_RUNS, cases: [] };
@@ -68,6 +71,9 @@ export function parseArguments(args: readonly string[]): BenchOptions {
         break;
       case '--baseline':
         options.baseline = value();
+        break;
+      case '--profile':
+        options.profile = resolve(value());
         break;
       default:
         throw new Error(`Unknown argument "${args[i]}"\n${USAGE}`);
@@ -122,6 +128,8 @@ async function runUnits(
   // One unrecorded round first: the server's files, Chromium's own start-up and the machine's
   // caches warm up there rather than in the first recorded runs.
   for (const unit of units.filter((u) => u.maxRuns === undefined)) await attempt(unit, 'warm-up');
+  // Profiles slow the runs they record, so only the warm-up's are taken.
+  ctx.profile = undefined;
   failures = 0;
   for (let round = 0; round < runs; round++) {
     // Rotated round by round, so that a slow spell of the machine falls on every case alike.
@@ -164,14 +172,23 @@ async function main(): Promise<number> {
   let failures = 0;
   try {
     if (blank) await buildBlank();
-    await exportWeb(outDir, localBuildEnv(backend.urls));
+    await exportWeb(outDir, localBuildEnv(backend.urls), {
+      sourceMaps: options.profile !== undefined,
+    });
     if (options.baseline) await exportBaseline(options.baseline, localBuildEnv(backend.urls));
     if (options.cases.includes('bytes')) Object.assign(record.samples, wrap(bundleBytes(outDir)));
     if (units.length > 0) {
       const browser = await launchBrowser();
       try {
         failures = await runUnits(
-          { browser, backend, appUrl: app.url, blankUrl: blank?.url, baselineUrl: baseline?.url },
+          {
+            browser,
+            backend,
+            appUrl: app.url,
+            blankUrl: blank?.url,
+            baselineUrl: baseline?.url,
+            profile: options.profile ? { dir: options.profile, exportDir: outDir } : undefined,
+          },
           units,
           options.runs,
           record,

@@ -17,6 +17,7 @@ import type { VehicleModel } from '@/models/vehicleModel';
 import type { NavigationMenuProps } from '@/menu/pages/NavigationMenu';
 import { SplashScreen } from '@/menu/pages/SplashScreen';
 import { type SplashRoute, splashDestination } from '@/menu/pages/splashScreenState';
+import { laterPage } from '@/menu/pages/laterPage';
 
 /** The home route's name: the first screen, the splash screen. */
 export const HOME_ROUTE = '/';
@@ -70,63 +71,24 @@ export const routeTable: RouteTable<RouteMap> = {
   'navigation-menu': route(menu, named),
   'splash-screen': route(SplashScreen, named),
   'login-page': route(loginPage, named),
-  'competition-list-page': route(
-    lazyPage(() => import('@/promotions/pages/CompetitionListPage'), 'CompetitionListPage'),
-    named,
-  ),
-  'reset-password-page': route(
-    lazyPage(() => import('@/accounts/pages/ResetPasswordPage'), 'ResetPasswordPage'),
-    named,
-  ),
-  'tyre-range-page': route(
-    lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage'),
-    named,
-  ),
-  'tyre-list-page': route(
-    lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage'),
-    named,
-  ),
-  'tyre-detail-page': route(
-    lazyPage(() => import('@/tyres/pages/TyreDetailPage'), 'TyreDetailPage'),
-    () => ({ brandDesc: 'HALVIK' }),
-    named,
-  ),
-  'dealer-list-page': route(
-    lazyPage(() => import('@/dealers/pages/DealerListPage'), 'DealerListPage'),
-    named,
-  ),
+  'competition-list-page': route(laterPage('CompetitionListPage'), named),
+  'reset-password-page': route(laterPage('ResetPasswordPage'), named),
+  'tyre-range-page': route(laterPage('TyreRangePage'), named),
+  'tyre-list-page': route(laterPage('TyreListPage'), named),
+  'tyre-detail-page': route(laterPage('TyreDetailPage'), () => ({ brandDesc: 'HALVIK' }), named),
+  'dealer-list-page': route(laterPage('DealerListPage'), named),
   'profile-page': route(
-    lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage'),
+    laterPage('ProfilePage'),
     () => ({ popAfterSave: false, embedded: false }),
     named,
   ),
-  'tyre-size-calc-page': route(
-    lazyPage(() => import('@/tyres/pages/TyreSizeCalcPage'), 'TyreSizeCalcPage'),
-    named,
-  ),
-  'vehicle-list-page': route(
-    lazyPage(() => import('@/vehicles/pages/VehicleListPage'), 'VehicleListPage'),
-    () => ({ embedded: false }),
-    named,
-  ),
-  'dealer-detail-page': route(
-    lazyPage(() => import('@/dealers/pages/DealerDetailPage'), 'DealerDetailPage'),
-    () => ({ embedded: false }),
-    named,
-  ),
+  'tyre-size-calc-page': route(laterPage('TyreSizeCalcPage'), named),
+  'vehicle-list-page': route(laterPage('VehicleListPage'), () => ({ embedded: false }), named),
+  'dealer-detail-page': route(laterPage('DealerDetailPage'), () => ({ embedded: false }), named),
   'tap2mount-page': route(raqPage, () => ({ embedded: false }), named),
-  'register-page': route(
-    lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage'),
-    named,
-  ),
-  debug: route(
-    lazyPage(() => import('@/accounts/pages/DebugPage'), 'DebugPage'),
-    named,
-  ),
-  'update-page': route(
-    lazyPage(() => import('@/accounts/pages/UpdatePage'), 'UpdatePage'),
-    named,
-  ),
+  'register-page': route(laterPage('RegisterPage'), named),
+  debug: route(laterPage('DebugPage'), named),
+  'update-page': route(laterPage('UpdatePage'), named),
   nav: route(menu, reported),
   ...accountsRoutes,
   ...dealersRoutes,

@@ -1,5 +1,7 @@
-/** Where the money texts read the app's country name; the menu points it at its live state. */
-let countryNameSource: () => string = () => '';
+import { navigationMenuState } from '@/framework/menuPort';
+
+/** Where the money texts read the app's country name: the live menu's; tests set another. */
+let countryNameSource: () => string = () => navigationMenuState.countryName;
 
 function twoDecimals(amount: number): string {
   // toFixed writes no thousands separator and always a full stop, whatever the device locale.

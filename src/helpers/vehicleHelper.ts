@@ -8,12 +8,10 @@ import { VehicleType } from '@/models/vehicleType';
 import type { VehicleTyreModel } from '@/models/vehicleTyreModel';
 import { Api } from '@/network/api';
 import { guarded } from '@/helpers/guarded';
+import { vehicleTopic, VehicleReads } from '@/helpers/vehicleReads';
 import { errorText, log } from '@/tools/logger';
 
-/** The push topic of a vehicle, named by its licence number. */
-export function vehicleTopic(vehicle: VehicleModel): string {
-  return `vehicle_${vehicle.licenseNumber ?? 'null'}`;
-}
+export { vehicleTopic };
 
 /** Started and left to run: a topic change must neither delay nor fail the data operation. */
 function runOn(what: string, change: () => Promise<void>): void {
@@ -51,7 +49,7 @@ export class VehicleHelper {
 
   /** The user's vehicles, or with `customerId` a customer's (a dealer reading a garage). */
   static getVehicles(options: { customerId?: string } = {}): Promise<VehicleModel[] | undefined> {
-    return guarded('getVehicles', async () => (await new Api().getVehicles(options))?.items);
+    return VehicleReads.getVehicles(options);
   }
 
   static async userHasVehicles(): Promise<boolean> {

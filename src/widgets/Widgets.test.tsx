@@ -9,6 +9,7 @@ import { User } from '@/models/user';
 import type { OperatingSystem } from '@/platform/deviceInfo/types';
 import { Button } from '@/widgets/Button';
 import { CoverFlow } from '@/widgets/CoverFlow';
+import { listDropDown } from '@/widgets/ListDropDown';
 import { TERMS_OF_USE } from '@/widgets/termsOfUse';
 import { Widgets } from '@/widgets/Widgets';
 import { HeadlessDialogs } from '../../test/fakes/dialogs';
@@ -263,7 +264,7 @@ describe('Widgets building blocks', () => {
   });
 });
 
-describe('Widgets.buildDropdown', () => {
+describe('listDropDown', () => {
   const makes = [
     new ListItem({ id: '1', name: 'Audi' }),
     new ListItem({ id: '2', name: 'BMW' }),
@@ -285,11 +286,7 @@ describe('Widgets.buildDropdown', () => {
     '%s; choosing an entry reports its id',
     async (_name, currentId, shown, labels, position, id) => {
       const onChange = jest.fn();
-      await render(
-        <>
-          {new Widgets().buildDropdown('Make', new ListItem({ id: currentId }), makes, onChange)}
-        </>,
-      );
+      await render(<>{listDropDown('Make', new ListItem({ id: currentId }), makes, onChange)}</>);
       expect(screen.getByText(shown)).toBeTruthy();
       await fireEvent.press(screen.getByTestId('drop-down'));
       const [wheel] = screen.container.queryAll((node) => Array.isArray(node.props.items));

@@ -6,7 +6,6 @@ import { GENERIC_FAILURE_TEXT } from '@/framework/pageState';
 import { UserHelper } from '@/helpers/userHelper';
 import { DealerRequestResponse } from '@/models/dealerRequest';
 import type { ListItem } from '@/models/listItem';
-import { DropDown } from '@/platform/dropDown';
 import { log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { closable, type CloseDialog, type DialogContent } from '@/widgets/dialogParts';
@@ -188,30 +187,6 @@ export class Widgets {
   }
 
   /**
-   * A drop-down over the items by name, showing as chosen the one whose id is the current
-   * item's; the label is its hint while none is. Reports the id of the entry chosen.
-   */
-  buildDropdown(
-    label: string,
-    current: ListItem,
-    items: readonly ListItem[],
-    onChange: (id: string | undefined) => void,
-  ): ReactNode {
-    // Entries go by position: ids may repeat or be absent, positions never do.
-    const chosen = items.findIndex((item) => item.id === current.id);
-    return (
-      <DropDown
-        items={items.map((item, index) => ({ label: item.name ?? '', value: index }))}
-        selectedValue={chosen < 0 ? undefined : chosen}
-        onChange={(index) => onChange(items[index]?.id)}
-        hint={label}
-        style={styles.expandedDropdown}
-        testID="drop-down"
-      />
-    );
-  }
-
-  /**
    * The rows of a picker dialog (`Widgets.dialog` without a positive action, as "Choose a
    * Make"): a tap closes that dialog first, then reports the item.
    */
@@ -286,7 +261,6 @@ const styles = StyleSheet.create({
   },
   cardLeading: { marginRight: theme.spacing.md },
   cardTitle: { flex: 1 },
-  expandedDropdown: { flex: 1, marginHorizontal: theme.spacing.xs },
   labelRow: { flexDirection: 'row' },
   labelHalf: { flex: 1, margin: theme.spacing.sm, fontSize: 14 },
   labelBold: { fontWeight: '700' },

@@ -5,7 +5,8 @@ import { PageState } from '@/framework/pageState';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import { NotificationHelper } from '@/helpers/notificationHelper';
 import { UserHelper } from '@/helpers/userHelper';
-import { VehicleHelper, vehicleTopic } from '@/helpers/vehicleHelper';
+import { buildVehicleObject } from '@/helpers/licenceDisc';
+import { vehicleTopic, VehicleReads } from '@/helpers/vehicleReads';
 import { CustomException } from '@/models/exceptions';
 import type { User } from '@/models/user';
 import { Api } from '@/network/api';
@@ -173,7 +174,7 @@ export class LoginPageState extends PageState<LoginView> {
   async subscribeToNotifications(): Promise<void> {
     try {
       await NotificationHelper.initNotificationSubs();
-      const vehicles = await VehicleHelper.getVehicles();
+      const vehicles = await VehicleReads.getVehicles();
       await Promise.all(
         (vehicles ?? []).map((vehicle) => NotificationHelper.addPushSub(vehicleTopic(vehicle))),
       );
@@ -322,7 +323,7 @@ export class LoginPageState extends PageState<LoginView> {
           return;
         }
         const text = await platform().barcodeScanner.scan(SCAN_OPTIONS);
-        const vehicle = VehicleHelper.buildVehicleObject(text);
+        const vehicle = buildVehicleObject(text);
         if (vehicle) {
           void navigator.pushNamed('RegisterPage', { vehicle });
           return;

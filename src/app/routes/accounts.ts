@@ -1,8 +1,9 @@
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { VehicleModel } from '@/models/vehicleModel';
 import type { CustomerListPageInputs } from '@/accounts/pages/customerListPageState';
 import type { ProfilePageInputs } from '@/accounts/pages/profilePageState';
 import type { VehicleListPageProps } from '@/vehicles/pages/VehicleListPage';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -19,12 +20,8 @@ declare module '@/framework/navigator' {
 
 // Routes of the pages that other pages of this area open, under the pages' own names.
 export const accountsRoutes = {
-  RegisterPage: route(lazyPage(() => import('@/accounts/pages/RegisterPage'), 'RegisterPage')),
-  ProfilePage: route(lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage')),
-  CustomerListPage: route(
-    lazyPage(() => import('@/accounts/pages/CustomerListPage'), 'CustomerListPage'),
-  ),
-  VehicleListPage: route(
-    lazyPage(() => import('@/vehicles/pages/VehicleListPage'), 'VehicleListPage'),
-  ),
+  RegisterPage: route(laterPage('RegisterPage')),
+  ProfilePage: route(laterPage('ProfilePage')),
+  CustomerListPage: route(laterPage('CustomerListPage')),
+  VehicleListPage: route(laterPage('VehicleListPage')),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -1,4 +1,5 @@
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -9,7 +10,5 @@ declare module '@/framework/navigator' {
 
 // Routes of the pages that other pages of this area open, under the pages' own names.
 export const dealersRoutes = {
-  DealerDetailPage: route(
-    lazyPage(() => import('@/dealers/pages/DealerDetailPage'), 'DealerDetailPage'),
-  ),
+  DealerDetailPage: route(laterPage('DealerDetailPage')),
 } satisfies Partial<RouteTable<RouteMap>>;

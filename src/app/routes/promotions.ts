@@ -1,6 +1,7 @@
 import type { CompetitionCompletePageInputs } from '@/promotions/pages/competitionCompletePageState';
 import type { CompetitionDetailPageInputs } from '@/promotions/pages/competitionDetailPageState';
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -11,10 +12,6 @@ declare module '@/framework/navigator' {
 
 // Routes of the pages that other pages of this area open, under the pages' own names.
 export const competitionsRoutes = {
-  CompetitionDetailPage: route(
-    lazyPage(() => import('@/promotions/pages/CompetitionDetailPage'), 'CompetitionDetailPage'),
-  ),
-  CompetitionCompletePage: route(
-    lazyPage(() => import('@/promotions/pages/CompetitionCompletePage'), 'CompetitionCompletePage'),
-  ),
+  CompetitionDetailPage: route(laterPage('CompetitionDetailPage')),
+  CompetitionCompletePage: route(laterPage('CompetitionCompletePage')),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -1,9 +1,10 @@
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { BookingConfirmationPageInputs } from '@/quotes/pages/bookingConfirmationPageState';
 import type { ConfirmBookingPageInputs } from '@/quotes/pages/confirmBookingPageState';
 import type { RAQDealersPageInputs } from '@/quotes/pages/raqDealersPageState';
 import type { RAQTyresPageInputs } from '@/quotes/pages/raqTyresPageState';
 import type { RAQv2PageInputs } from '@/quotes/pages/raqv2PageState';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -21,18 +22,14 @@ declare module '@/framework/navigator' {
 }
 
 /** The quote flow's first page; the route table's "tap2mount-page" opens it too. */
-export const raqPage = lazyPage(() => import('@/quotes/pages/RAQv2Page'), 'RAQv2Page');
+export const raqPage = laterPage('RAQv2Page');
 
 // Routes of the pages that other pages of this area open, under the pages' own names.
 // Records pass as the same objects.
 export const quotesRoutes = {
   RAQv2Page: route(raqPage, (size) => ({ ...size, embedded: false })),
-  RAQDealersPage: route(lazyPage(() => import('@/quotes/pages/RAQDealersPage'), 'RAQDealersPage')),
-  RAQTyresPage: route(lazyPage(() => import('@/quotes/pages/RAQTyresPage'), 'RAQTyresPage')),
-  ConfirmBookingPage: route(
-    lazyPage(() => import('@/quotes/pages/ConfirmBookingPage'), 'ConfirmBookingPage'),
-  ),
-  BookingConfirmationPage: route(
-    lazyPage(() => import('@/quotes/pages/BookingConfirmationPage'), 'BookingConfirmationPage'),
-  ),
+  RAQDealersPage: route(laterPage('RAQDealersPage')),
+  RAQTyresPage: route(laterPage('RAQTyresPage')),
+  ConfirmBookingPage: route(laterPage('ConfirmBookingPage')),
+  BookingConfirmationPage: route(laterPage('BookingConfirmationPage')),
 } satisfies Partial<RouteTable<RouteMap>>;

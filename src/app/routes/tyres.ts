@@ -1,8 +1,9 @@
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { MotorcycleTyreDetailInputs } from '@/tyres/pages/motorcycleTyreDetailState';
 import type { TyreDetailPageInputs } from '@/tyres/pages/tyreDetailPageState';
 import type { TyreListPageInputs } from '@/tyres/pages/tyreListPageState';
 import type { TyreRangePageInputs } from '@/tyres/pages/tyreRangePageState';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -17,13 +18,9 @@ declare module '@/framework/navigator' {
 
 // Routes of the pages that other pages of this area open, under the pages' own names.
 export const tyresRoutes = {
-  TyreRangePage: route(lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage')),
-  TyreListPage: route(lazyPage(() => import('@/tyres/pages/TyreListPage'), 'TyreListPage')),
-  TyreDetailPage: route(lazyPage(() => import('@/tyres/pages/TyreDetailPage'), 'TyreDetailPage')),
-  TyreSizeGuidePage: route(
-    lazyPage(() => import('@/tyres/pages/TyreSizeGuidePage'), 'TyreSizeGuidePage'),
-  ),
-  MotorcycleTyreDetail: route(
-    lazyPage(() => import('@/tyres/pages/MotorcycleTyreDetail'), 'MotorcycleTyreDetail'),
-  ),
+  TyreRangePage: route(laterPage('TyreRangePage')),
+  TyreListPage: route(laterPage('TyreListPage')),
+  TyreDetailPage: route(laterPage('TyreDetailPage')),
+  TyreSizeGuidePage: route(laterPage('TyreSizeGuidePage')),
+  MotorcycleTyreDetail: route(laterPage('MotorcycleTyreDetail')),
 } satisfies Partial<RouteTable<RouteMap>>;

@@ -1,9 +1,10 @@
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { MileageLogDetailPageInputs } from '@/vehicles/pages/mileageLogDetailPageState';
 import type { MileageLogPageInputs } from '@/vehicles/pages/mileageLogPageState';
 import type { VehicleDetailPageInputs } from '@/vehicles/pages/vehicleDetailPageState';
 import type { VehicleTyreDetailPageInputs } from '@/vehicles/pages/vehicleTyreDetailPageState';
 import type { VehicleTyreListPageInputs } from '@/vehicles/pages/vehicleTyreListPageState';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -21,23 +22,13 @@ declare module '@/framework/navigator' {
 // garage's own route ("VehicleListPage") sits with the profile page, which opens it. Records
 // pass as the same objects, so edits show in the opener.
 export const vehiclesRoutes = {
-  ScannerPage: route(
-    lazyPage(() => import('@/vehicles/pages/ScannerPage'), 'ScannerPage'),
-    (args) => ({ embedded: false, forCompetition: args?.forCompetition }),
-  ),
-  VehicleDetailPage: route(
-    lazyPage(() => import('@/vehicles/pages/VehicleDetailPage'), 'VehicleDetailPage'),
-  ),
-  VehicleTyreListPage: route(
-    lazyPage(() => import('@/vehicles/pages/VehicleTyreListPage'), 'VehicleTyreListPage'),
-  ),
-  VehicleTyreDetailPage: route(
-    lazyPage(() => import('@/vehicles/pages/VehicleTyreDetailPage'), 'VehicleTyreDetailPage'),
-  ),
-  MileageLogPage: route(
-    lazyPage(() => import('@/vehicles/pages/MileageLogPage'), 'MileageLogPage'),
-  ),
-  MileageLogDetailPage: route(
-    lazyPage(() => import('@/vehicles/pages/MileageLogDetailPage'), 'MileageLogDetailPage'),
-  ),
+  ScannerPage: route(laterPage('ScannerPage'), (args) => ({
+    embedded: false,
+    forCompetition: args?.forCompetition,
+  })),
+  VehicleDetailPage: route(laterPage('VehicleDetailPage')),
+  VehicleTyreListPage: route(laterPage('VehicleTyreListPage')),
+  VehicleTyreDetailPage: route(laterPage('VehicleTyreDetailPage')),
+  MileageLogPage: route(laterPage('MileageLogPage')),
+  MileageLogDetailPage: route(laterPage('MileageLogDetailPage')),
 } satisfies Partial<RouteTable<RouteMap>>;

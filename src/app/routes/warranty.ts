@@ -1,8 +1,9 @@
-import { lazyPage, type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
+import { type Route, route, type RouteMap, type RouteTable } from '@/framework/navigator';
 import type { PolicyDetailPageInputs } from '@/insurance/pages/policyDetailPageState';
 import type { ClaimWarrantyPageInputs } from '@/warranty/pages/claimWarrantyPageState';
 import type { MaintenanceLogDetailPageInputs } from '@/warranty/pages/maintenanceLogDetailPageState';
 import type { WarrantyDetailPageInputs } from '@/warranty/pages/warrantyDetailPageState';
+import { laterPage } from '@/menu/pages/laterPage';
 
 declare module '@/framework/navigator' {
   interface RouteMap {
@@ -22,22 +23,10 @@ declare module '@/framework/navigator' {
 // Routes of the pages that other pages of this area open, under the pages' own names.
 // Records pass as the same objects: the form changes the warranty it got.
 export const warrantyRoutes = {
-  WarrantyListPage: route(
-    lazyPage(() => import('@/warranty/pages/WarrantyListPage'), 'WarrantyListPage'),
-  ),
-  PolicyListPage: route(
-    lazyPage(() => import('@/insurance/pages/PolicyListPage'), 'PolicyListPage'),
-  ),
-  WarrantyDetailPage: route(
-    lazyPage(() => import('@/warranty/pages/WarrantyDetailPage'), 'WarrantyDetailPage'),
-  ),
-  MaintenanceLogDetailPage: route(
-    lazyPage(() => import('@/warranty/pages/MaintenanceLogDetailPage'), 'MaintenanceLogDetailPage'),
-  ),
-  ClaimWarrantyPage: route(
-    lazyPage(() => import('@/warranty/pages/ClaimWarrantyPage'), 'ClaimWarrantyPage'),
-  ),
-  PolicyDetailPage: route(
-    lazyPage(() => import('@/insurance/pages/PolicyDetailPage'), 'PolicyDetailPage'),
-  ),
+  WarrantyListPage: route(laterPage('WarrantyListPage')),
+  PolicyListPage: route(laterPage('PolicyListPage')),
+  WarrantyDetailPage: route(laterPage('WarrantyDetailPage')),
+  MaintenanceLogDetailPage: route(laterPage('MaintenanceLogDetailPage')),
+  ClaimWarrantyPage: route(laterPage('ClaimWarrantyPage')),
+  PolicyDetailPage: route(laterPage('PolicyDetailPage')),
 } satisfies Partial<RouteTable<RouteMap>>;

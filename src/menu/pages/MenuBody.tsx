@@ -1,40 +1,26 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPage } from '@/framework/navigator';
+import { laterPage } from '@/menu/pages/laterPage';
+import { HomePage } from '@/menu/pages/HomePage';
 import { UnderConstruction } from '@/menu/pages/UnderConstruction';
 import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { theme } from '@/widgets/theme';
 
-// Each entry's page loads the first time it is chosen, not with the menu.
-const HomePage = lazyPage(() => import('@/menu/pages/HomePage'), 'HomePage');
-const CompetitionListPage = lazyPage(
-  () => import('@/promotions/pages/CompetitionListPage'),
-  'CompetitionListPage',
-);
-const ProfilePage = lazyPage(() => import('@/accounts/pages/ProfilePage'), 'ProfilePage');
-const VehicleListPage = lazyPage(
-  () => import('@/vehicles/pages/VehicleListPage'),
-  'VehicleListPage',
-);
-const HalvikSure = lazyPage(() => import('@/warranty/pages/HalvikSure'), 'HalvikSure');
-const ScannerPage = lazyPage(() => import('@/vehicles/pages/ScannerPage'), 'ScannerPage');
-const RAQv2Page = lazyPage(() => import('@/quotes/pages/RAQv2Page'), 'RAQv2Page');
-const DealerListPage = lazyPage(() => import('@/dealers/pages/DealerListPage'), 'DealerListPage');
-const TyreRangePage = lazyPage(() => import('@/tyres/pages/TyreRangePage'), 'TyreRangePage');
-const TyreSizeCalcPage = lazyPage(
-  () => import('@/tyres/pages/TyreSizeCalcPage'),
-  'TyreSizeCalcPage',
-);
-const DealerDetailPage = lazyPage(
-  () => import('@/dealers/pages/DealerDetailPage'),
-  'DealerDetailPage',
-);
-const CustomerListPage = lazyPage(
-  () => import('@/accounts/pages/CustomerListPage'),
-  'CustomerListPage',
-);
-const AboutPage = lazyPage(() => import('@/accounts/pages/AboutPage'), 'AboutPage');
+// Home comes with the menu, since the menu opens on it. Every other entry's page loads the
+// first time one of them is chosen.
+const CompetitionListPage = laterPage('CompetitionListPage');
+const ProfilePage = laterPage('ProfilePage');
+const VehicleListPage = laterPage('VehicleListPage');
+const HalvikSure = laterPage('HalvikSure');
+const ScannerPage = laterPage('ScannerPage');
+const RAQv2Page = laterPage('RAQv2Page');
+const DealerListPage = laterPage('DealerListPage');
+const TyreRangePage = laterPage('TyreRangePage');
+const TyreSizeCalcPage = laterPage('TyreSizeCalcPage');
+const DealerDetailPage = laterPage('DealerDetailPage');
+const CustomerListPage = laterPage('CustomerListPage');
+const AboutPage = laterPage('AboutPage');
 
 interface HostedPageProps {
   index: number;

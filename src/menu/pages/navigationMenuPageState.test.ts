@@ -5,7 +5,7 @@ import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import { Notifications } from '@/helpers/notifications';
 import { UserHelper } from '@/helpers/userHelper';
-import { VehicleHelper } from '@/helpers/vehicleHelper';
+import { VehicleReads } from '@/helpers/vehicleReads';
 import { DealerRequest } from '@/models/dealerRequest';
 import { User, type UserFields, UserType } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';
@@ -74,7 +74,7 @@ beforeEach(() => {
   getCompetitions = jest.spyOn(CompetitionsApi.prototype, 'getCompetitions').mockResolvedValue([]);
   jest.spyOn(UserHelper, 'respondToDealer').mockResolvedValue(200);
   jest.spyOn(UserHelper, 'getProfile').mockResolvedValue(undefined);
-  getVehicles = jest.spyOn(VehicleHelper, 'getVehicles').mockResolvedValue([]);
+  getVehicles = jest.spyOn(VehicleReads, 'getVehicles').mockResolvedValue([]);
   pushNamedAndRemoveUntil = jest
     .spyOn(navigator, 'pushNamedAndRemoveUntil')
     .mockResolvedValue(undefined);

@@ -1,19 +1,17 @@
 import { CompetitionsApi } from '@/promotions/network/competitionsApi';
 import type { CompetitionListItem } from '@/promotions/models/competitionListItem';
-import { installMenu, type LiveMenu, navigationMenuState, menuRebuilt } from '@/framework/menuPort';
+import { installMenu, type LiveMenu, menuRebuilt } from '@/framework/menuPort';
 import { hasRoute, navigator, type RouteName } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
-import { CurrencyHelper } from '@/helpers/currencyHelper';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import { Notifications } from '@/helpers/notifications';
 import { UserHelper } from '@/helpers/userHelper';
-import { VehicleHelper } from '@/helpers/vehicleHelper';
+import { VehicleReads } from '@/helpers/vehicleReads';
 import type { DealerRequest } from '@/models/dealerRequest';
 import { User, UserType } from '@/models/user';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { forceLogout } from '@/network/sessionEnd';
 import { platform } from '@/platform/registry';
-import { RAQApi } from '@/quotes/network/raqApi';
 import { errorText, log } from '@/tools/logger';
 import { DialogHelper } from '@/widgets/dialogHelper';
 import { Widgets } from '@/widgets/Widgets';
@@ -141,8 +139,6 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
   protected override onMount(): void {
     // Taken here rather than when constructed: StrictMode builds a second state it throws away.
     installMenu(this);
-    CurrencyHelper.setCountryNameSource(() => navigationMenuState.countryName);
-    RAQApi.setCountryNameSource(() => navigationMenuState.countryName);
     this.askForLocation();
     this.readStoredUser(true);
     this.notifications = new Notifications();
@@ -393,7 +389,7 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
     if (this.isClosed || this.state.countryName !== DEEP_LINK_COUNTRY) return;
     const vehicleId = queryValue(link, VEHICLE_ID_KEY);
     if (vehicleId === undefined) return;
-    VehicleHelper.getVehicles()
+    VehicleReads.getVehicles()
       .then(async (vehicles) => {
         if (!vehicles || vehicles.length === 0 || this.isClosed) return;
         const vehicle = vehicles.find((v) => v.id === vehicleId);

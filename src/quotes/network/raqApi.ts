@@ -1,4 +1,5 @@
 import { AppConfig, CachedBaseUrl } from '@/appConfig';
+import { navigationMenuState } from '@/framework/menuPort';
 import type { ListItem } from '@/models/listItem';
 import type { ReadOutcome, WriteOutcome } from '@/network/outcomes';
 import {
@@ -33,9 +34,9 @@ const OPERATIONS = '/api/RequestAQuote/';
 const SWAZILAND_COUNTRY_ID = '12';
 const DEFAULT_COUNTRY_ID = '16';
 
-// The menu's country name; the menu installs its source when it starts, since this layer
-// cannot reach it. Until then the name is unknown, which asks for the default country.
-let countryNameSource: () => string = () => '';
+// The live menu's country name. Until a menu has it the name is "", which asks for the
+// default country.
+let countryNameSource: () => string = () => navigationMenuState.countryName;
 
 function operationUrl(operation: string, search?: string): string {
   return withQuery(`${raqBaseUrl.get()}${OPERATIONS}${operation}`, search);
@@ -75,7 +76,7 @@ function ladder(logBodyFirst = false): Ladder {
  * unreadable answer), and the failure is logged; `submitQuote` gives whatever status came.
  */
 export class RAQApi {
-  /** Where the app's country name comes from; the navigation menu installs it. */
+  /** Where the app's country name comes from: the live menu, unless a test sets another. */
   static setCountryNameSource(source: () => string): void {
     countryNameSource = source;
   }

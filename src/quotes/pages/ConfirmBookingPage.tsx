@@ -15,6 +15,7 @@ import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { touchArea } from '@/widgets/touchArea';
 import { TickBox } from '@/widgets/TickBox';
+import { listDropDown } from '@/widgets/ListDropDown';
 import { Widgets } from '@/widgets/Widgets';
 
 import { TyreSection } from '../widgets/RAQTyreParts';
@@ -75,7 +76,6 @@ function Row({ label, amount, testID }: { label: string; amount: string; testID:
 export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
   const page = usePageState(() => new ConfirmBookingPageState(props));
   const view = page.state;
-  const widgets = new Widgets();
   const errors = page.fieldErrors;
   const valid = page.validate();
   const totals = page.totals;
@@ -120,7 +120,7 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
           tyre={props.tyre}
           extra={
             <View style={styles.dropDownRow}>
-              {widgets.buildDropdown('Number of tyres', item(view.tyreCount), TYRE_COUNTS, (id) => {
+              {listDropDown('Number of tyres', item(view.tyreCount), TYRE_COUNTS, (id) => {
                 if (id !== undefined) page.update({ tyreCount: id });
               })}
             </View>
@@ -160,7 +160,7 @@ export function ConfirmBookingPage(props: ConfirmBookingPageProps) {
             <Icon name="calendar-today" size={CALENDAR} colour={theme.colours.accent} />
           </Pressable>
           <View style={styles.fill}>
-            {widgets.buildDropdown('Fitment Time', item(view.fitmentTime), FITMENT_TIMES, (id) => {
+            {listDropDown('Fitment Time', item(view.fitmentTime), FITMENT_TIMES, (id) => {
               if (id !== undefined) page.update({ fitmentTime: id });
             })}
           </View>

@@ -9,6 +9,7 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
+import { listDropDown } from '@/widgets/ListDropDown';
 import { Widgets } from '@/widgets/Widgets';
 
 import type { RAQDealer } from '../models/raqDealer';
@@ -68,7 +69,6 @@ const dialogViews: RAQDealersDialogViews = {
 export function RAQDealersPage(props: RAQDealersPageProps) {
   const page = usePageState(() => new RAQDealersPageState(props, dialogViews));
   const view = page.state;
-  const widgets = new Widgets();
 
   const header = (
     <View>
@@ -82,10 +82,10 @@ export function RAQDealersPage(props: RAQDealersPageProps) {
         {' Where are you?'}
       </Text>
       <View style={styles.dropDowns}>
-        {widgets.buildDropdown('Province', view.selectedProvince, view.provinces, (id) => {
+        {listDropDown('Province', view.selectedProvince, view.provinces, (id) => {
           void page.selectProvince(id);
         })}
-        {widgets.buildDropdown('Area', view.selectedArea, view.areas, (id) => {
+        {listDropDown('Area', view.selectedArea, view.areas, (id) => {
           void page.selectArea(id);
         })}
       </View>

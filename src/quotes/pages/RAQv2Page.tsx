@@ -11,6 +11,7 @@ import { ProgressOverlay } from '@/widgets/ProgressOverlay';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { theme } from '@/widgets/theme';
+import { listDropDown } from '@/widgets/ListDropDown';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -159,13 +160,12 @@ function VehicleSelector({ page }: { page: RAQv2PageState }) {
 
 function TyreSizeSelector({ page }: { page: RAQv2PageState }) {
   const view = page.state;
-  const widgets = new Widgets();
   const dropdown = (
     label: string,
     chosen: typeof view.selectedRimSize,
     items: typeof view.rimSizes,
     onChange: (id: string | undefined) => void,
-  ): ReactNode => widgets.buildDropdown(label, chosen, page.entriesWith(items, chosen), onChange);
+  ): ReactNode => listDropDown(label, chosen, page.entriesWith(items, chosen), onChange);
   return (
     <ScrollView contentContainerStyle={styles.tabBody} testID="raq-size-tab">
       <Image

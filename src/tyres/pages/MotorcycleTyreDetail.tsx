@@ -9,6 +9,7 @@ import { linkRoom, Text, TextLink } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { TickBox } from '@/widgets/TickBox';
+import { listDropDown } from '@/widgets/ListDropDown';
 import { Widgets } from '@/widgets/Widgets';
 
 import {
@@ -64,10 +65,10 @@ function QuoteForm({ page }: { page: MotorcycleTyreDetailState }) {
   return (
     <View style={styles.form}>
       <View style={styles.row}>
-        {new Widgets().buildDropdown('Province', province, provinces, (id) => {
+        {listDropDown('Province', province, provinces, (id) => {
           void page.selectProvince(id);
         })}
-        {new Widgets().buildDropdown('Area', area, areas, (id) => page.selectArea(id))}
+        {listDropDown('Area', area, areas, (id) => page.selectArea(id))}
       </View>
       <View style={styles.row}>
         {field('frontSize', 'Front Tyre Size', false)}
