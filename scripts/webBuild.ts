@@ -70,6 +70,11 @@ export function exportWeb(
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
+          // Metro drops the exports nothing imports (react-native-web's and React Navigation's
+          // unused parts, mostly): about 50 KiB less for the page to parse before its first
+          // screen. The device bundle is built without it.
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
           QUORVI_METRO_CACHE_DIR: `${resolve(outDir)}.metro-cache`,
         },
       },

@@ -59,7 +59,11 @@ export async function buildBlank(source = BLANK_SOURCE): Promise<void> {
  * taken from git into a scratch folder that links to the packages installed here, so both
  * builds use the same ones; Metro is told to watch them, being outside that folder's root.
  */
-export async function exportBaseline(ref: string, env: Record<string, string>): Promise<string> {
+export async function exportBaseline(
+  ref: string,
+  env: Record<string, string>,
+  { sourceMaps = false } = {},
+): Promise<string> {
   const commit = (
     await run('git', ['rev-parse', '--verify', `${ref}^{commit}`], { input: 'pipe-out' })
   ).trim();
@@ -77,7 +81,8 @@ export async function exportBaseline(ref: string, env: Record<string, string>): 
     `\nmodule.exports.watchFolders = [...(module.exports.watchFolders ?? []), ${JSON.stringify(packages)}];\n`,
   );
   const outDir = resolve(BASELINE_OUT_DIR);
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  await run('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: source,
     env: { ...env, ...QUIET_EXPO, QUORVI_METRO_CACHE_DIR: `${outDir}.metro-cache` },
   });

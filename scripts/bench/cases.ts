@@ -1,7 +1,7 @@
 // The measured cases. Each run opens its own browser context, throttled before the app loads,
 // and gives its figures by metric id (see table.ts).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -10,6 +10,7 @@ import type { LocalBackend, RecordedRequest } from '../../localBackend/server';
 import { INTRO_SEEN_KEY, PHONE_VIEWPORT } from '../../e2e/support';
 import { User } from '../../src/models/user';
 import { checkBundle } from '../bundleBudget';
+import { BASELINE_OUT_DIR } from './builds';
 import { fontFigures } from './fonts';
 import { type CpuProfile, formatTasks, longTasks, placesFromMaps } from './profile';
 import { refreshFigures } from './requestRecord';
@@ -167,14 +168,22 @@ async function openThrottled(
   return { context, page, cdp, fonts };
 }
 
-/** With a profile asked for, stops it, keeps it as NAME.cpuprofile and prints its long tasks. */
-async function keepProfile(ctx: BenchContext, cdp: CDPSession, name: string): Promise<void> {
-  if (!ctx.profile) return;
+/**
+ * With a profile asked for, stops it, keeps it as NAME.cpuprofile and prints its long tasks,
+ * read through the maps of the export in `exportDir` (this build's unless given).
+ */
+async function keepProfile(
+  ctx: BenchContext,
+  cdp: CDPSession,
+  name: string,
+  exportDir = ctx.profile?.exportDir,
+): Promise<void> {
+  if (!ctx.profile || exportDir === undefined) return;
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   mkdirSync(ctx.profile.dir, { recursive: true });
   const file = join(ctx.profile.dir, `${name.replace(/\W+/g, '-')}.cpuprofile`);
   writeFileSync(file, JSON.stringify(profile));
-  const tasks = longTasks(profile, placesFromMaps(ctx.profile.exportDir, profile));
+  const tasks = longTasks(profile, placesFromMaps(exportDir, profile));
   console.log([`  long tasks of ${name} (${file}):`, ...formatTasks(tasks)].join('\n'));
 }
 
@@ -278,7 +287,7 @@ function coldStart(
           [`${prefix}.ready`]: ready,
           [`${prefix}.longestTask`]: await longestTaskAfterFirstPaint(page, ready),
         };
-        await keepProfile(ctx, cdp, name);
+        await keepProfile(ctx, cdp, name, baseline ? resolve(BASELINE_OUT_DIR) : undefined);
         if (caseName === 'cold-stored') {
           figures[`${prefix}.heap`] = await heapMiB(cdp);
           const { fetches, repeated } = fontFigures(fonts);

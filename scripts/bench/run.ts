@@ -175,7 +175,11 @@ async function main(): Promise<number> {
     await exportWeb(outDir, localBuildEnv(backend.urls), {
       sourceMaps: options.profile !== undefined,
     });
-    if (options.baseline) await exportBaseline(options.baseline, localBuildEnv(backend.urls));
+    if (options.baseline) {
+      await exportBaseline(options.baseline, localBuildEnv(backend.urls), {
+        sourceMaps: options.profile !== undefined,
+      });
+    }
     if (options.cases.includes('bytes')) Object.assign(record.samples, wrap(bundleBytes(outDir)));
     if (units.length > 0) {
       const browser = await launchBrowser();

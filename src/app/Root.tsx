@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { MyApp, StartingUp } from '@/app/MyApp';
 import { firstRoute, HOME_ROUTE } from '@/app/routes';
@@ -13,13 +13,20 @@ export function Root() {
   // StrictMode runs the effect twice on the same component: start-up still runs once.
   const started = useRef<Promise<RouteName> | undefined>(undefined);
   useEffect(() => {
-    started.current ??= startUp().then(firstRoute);
+    // The first screen's choice (and its page's chunk) goes alongside the rest of start-up:
+    // it reads only the stored session, which start-up's settings, the first step, precede.
+    started.current ??= Promise.all([startUp(), firstRoute()]).then(([, route]) => route);
     let live = true;
     started.current.then(
       (route) => {
         if (!live) return;
-        setOpening(route);
-        setPhase('ready');
+        // The first screen's render is the longest piece of work of the start; as a
+        // transition React renders it in slices, so the page stays free for input while the
+        // start screen shows.
+        startTransition(() => {
+          setOpening(route);
+          setPhase('ready');
+        });
       },
       (error: unknown) => {
         log.error('Start-up failed', error);

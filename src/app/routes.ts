@@ -50,7 +50,15 @@ declare module '@/framework/navigator' {
   }
 }
 
-const menu = lazyPage(() => import('@/menu/pages/NavigationMenu'), 'NavigationMenu');
+// The menu reads what its first render needs from storage while its chunk loads.
+const menu = lazyPage(
+  () =>
+    import('@/menu/pages/NavigationMenu').then(async (module) => {
+      await module.readAheadForMenu();
+      return module;
+    }),
+  'NavigationMenu',
+);
 const loginPage = lazyPage(() => import('@/accounts/pages/LoginPage'), 'LoginPage');
 const reported = { reported: true };
 // The route table's own names: reported, and open to names from outside (deep links).

@@ -8,6 +8,7 @@ import {
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   createContext,
+  memo,
   type RefObject,
   useCallback,
   useContext,
@@ -34,6 +35,8 @@ import { useReadyWhenIdleOr } from '@/menu/helpers/whenIdle';
 import { IntroPager } from './IntroPager';
 import { MenuBody } from './MenuBody';
 import { type NavigationMenuInputs, NavigationMenuState } from './navigationMenuPageState';
+
+export { readAheadForMenu } from './navigationMenuPageState';
 
 // This module is the only one that loads the drawer (and with it the animation and gesture
 // libraries); the route table loads it on demand, so the first screen carries none of them.
@@ -110,7 +113,13 @@ export function NavigationMenu(props: NavigationMenuProps) {
   );
 }
 
-function MenuFrameWithDrawer({ context }: { context: MenuContextValue }) {
+// Memoised: the menu's own re-renders (a rebuild of its state) leave the navigator alone; the
+// drawer's screen and content follow the state through the menu context.
+const MenuFrameWithDrawer = memo(function MenuFrameWithDrawer({
+  context,
+}: {
+  context: MenuContextValue;
+}) {
   return (
     <GestureRoot style={styles.page}>
       <MenuContext.Provider value={context}>
@@ -127,7 +136,7 @@ function MenuFrameWithDrawer({ context }: { context: MenuContextValue }) {
       </MenuContext.Provider>
     </GestureRoot>
   );
-}
+});
 
 /** The app bar with the current entry's title over the entry's page. */
 function MenuFrame() {

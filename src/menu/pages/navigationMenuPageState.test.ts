@@ -20,6 +20,7 @@ import {
   type NavigationMenuInputs,
   NavigationMenuState,
   PROMOTIONS_QUESTION,
+  readAheadForMenu,
   UPDATE_CHECK_PERIOD_MS,
   UPDATE_PARAMETER,
 } from './navigationMenuPageState';
@@ -269,6 +270,43 @@ describe('the menu state', () => {
     expect(menu.state.index).toBe(42);
     expect(menu.title).toBe('');
   });
+
+  it.each([
+    ['the drawer for a stored app user', true, ANN],
+    ['the intro with no stored user', false, undefined],
+  ])(
+    'read ahead, the first menu starts on %s without reading again; the next one reads',
+    async (_name, introSeen, stored) => {
+      fakes.preferences.values.set(INTRO_SEEN_PREFERENCE, introSeen);
+      if (stored) storeUser(stored);
+      await readAheadForMenu();
+      const reads = jest.spyOn(UserHelper, 'getCurrentUser');
+      const country = deferred<string>();
+      getCountryName.mockReturnValueOnce(country.promise);
+      const changes = jest.fn();
+      // StrictMode builds a second state and mounts one: both start from the reads.
+      new NavigationMenuState();
+      const menu = new NavigationMenuState({ welcomeMsg: WELCOME });
+      expect(menu.state.introSeen).toBe(introSeen);
+      expect(menu.state.user.firstName).toBe(stored?.firstName);
+      menu.subscribe(changes);
+      menu.attach();
+      menus.push(menu);
+      await settle();
+      // Until the country answers nothing changes; an app user still gets the welcome.
+      expect(changes).not.toHaveBeenCalled();
+      expect(reads).not.toHaveBeenCalled();
+      expect(dialogs.shown.map((d) => d.title)).toEqual(stored ? [WELCOME] : []);
+      country.resolve('South Africa');
+      await settle();
+      expect(menu.state.countryName).toBe('South Africa');
+
+      reads.mockClear();
+      expect(openMenu().state.introSeen).toBeUndefined();
+      await settle();
+      expect(reads).toHaveBeenCalled();
+    },
+  );
 
   it('opens on the index it is given, home otherwise', () => {
     expect(openMenu().state.index).toBe(0);

@@ -87,6 +87,33 @@ function recordError(error: unknown, context: string): void {
  * user and country, the intro, the back key, and the work the menu starts when it opens
  * (push set-up, the country, deep links, the update check and the one start-up message).
  */
+/** What the menu's first render needs from storage, read while the menu's code loads. */
+interface ReadAhead {
+  introSeen: boolean;
+  user: User | undefined;
+}
+
+let readAhead: ReadAhead | undefined;
+
+/**
+ * Reads the intro flag and the stored user while the menu's code loads, so that the menu's
+ * first render already shows the drawer (or the intro) with the user's entries, instead of
+ * rendering it all once more when the reads land. The next menu to mount takes them; a failed
+ * read counts as the flag not set and no stored user, as the menu's own reads do.
+ */
+export async function readAheadForMenu(): Promise<void> {
+  const [introSeen, user] = await Promise.all([
+    platform()
+      .preferences.getBool(INTRO_SEEN_PREFERENCE)
+      .then(
+        (seen) => seen === true,
+        () => false,
+      ),
+    UserHelper.getCurrentUser().catch(() => undefined),
+  ]);
+  readAhead = { introSeen, user };
+}
+
 export class NavigationMenuState extends PageState<NavigationMenuView> implements LiveMenu {
   /** Ahead of the view's index while a selection waits for the next rebuild. */
   private index: number;
@@ -100,10 +127,20 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
   private updateTask: RecurringTask | undefined;
   notifications: Notifications | undefined;
 
+  private readonly ahead = readAhead;
+
   constructor(private readonly inputs: NavigationMenuInputs = {}) {
     const index = inputs.initialIndex ?? HOME_INDEX;
-    super({ index, user: new User(), countryName: '', introSeen: undefined, introPage: 0 });
+    const ahead = readAhead;
+    super({
+      index,
+      user: ahead?.user ?? new User(),
+      countryName: '',
+      introSeen: ahead?.introSeen,
+      introPage: 0,
+    });
     this.index = index;
+    if (ahead?.user) this.user = ahead.user;
   }
 
   get countryName(): string {
@@ -140,14 +177,18 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
     // Taken here rather than when constructed: StrictMode builds a second state it throws away.
     installMenu(this);
     this.askForLocation();
-    this.readStoredUser(true);
+    // Reads made ahead serve the one menu that mounts first; any other reads for itself.
+    const ahead = this.ahead !== undefined && this.ahead === readAhead ? this.ahead : undefined;
+    readAhead = undefined;
+    if (ahead?.user) this.storedUserRead(ahead.user, true);
+    else if (!ahead) this.readStoredUser(true);
     this.notifications = new Notifications();
     this.notifications
       .configureFirebase()
       .catch((error: unknown) => recordError(error, 'configureFirebase'));
     void this.initData();
     this.startUpdateCheck();
-    this.readIntroFlag();
+    if (!ahead) this.readIntroFlag();
   }
 
   override close(): void {
@@ -323,13 +364,18 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
         if (!user) return;
         this.user = user;
         this.rebuild({ user });
-        if (opening && user.userType === UserType.AppUser) {
-          this.presentStartupMessages().catch((error: unknown) =>
-            recordError(error, 'start-up messages'),
-          );
-        }
+        this.storedUserRead(user, opening);
       })
       .catch((error: unknown) => log.info(`Reading the stored user failed: ${errorText(error)}`));
+  }
+
+  /** An app user opening the menu gets the start-up messages. */
+  private storedUserRead(user: User, opening: boolean): void {
+    if (opening && user.userType === UserType.AppUser) {
+      this.presentStartupMessages().catch((error: unknown) =>
+        recordError(error, 'start-up messages'),
+      );
+    }
   }
 
   private readIntroFlag(): void {
