@@ -10,6 +10,7 @@ import { RAQApi } from '@/quotes/network/raqApi';
 import { localBackendSession } from '../test/localBackendSession';
 import { nodeTransport } from '../test/nodeTransport';
 import { DEMO_CONSUMER } from './seed';
+import { installMenuIn } from '../test/pageTestKit';
 
 const session = localBackendSession();
 
@@ -19,7 +20,7 @@ async function signInAsAnn(): Promise<void> {
   await UserHelper.setCurrentUser(profile);
 }
 
-beforeEach(() => RAQApi.setCountryNameSource(() => 'South Africa'));
+beforeEach(() => installMenuIn('South Africa'));
 
 describe('the local quote service', () => {
   it("serves the size catalogue with the token the app sends, rims in the service's form", async () => {

@@ -11,6 +11,7 @@ import { WarrantyApi } from '@/warranty/network/warrantyApi';
 import { localBackendSession } from '../test/localBackendSession';
 import { nodeTransport } from '../test/nodeTransport';
 import { DEMO_CONSUMER, DEMO_DEALER, SEED_IDS } from './seed';
+import { installMenuIn } from '../test/pageTestKit';
 
 const session = localBackendSession();
 
@@ -87,10 +88,10 @@ describe('the local backend serves what the subsystem clients read', () => {
   });
 
   it("reads the quote service's provinces by country and areas by province name", async () => {
-    RAQApi.setCountryNameSource(() => 'Swaziland');
+    installMenuIn('Swaziland');
     const provinces = await new RAQApi().getProvinces();
     expect(provinces?.map((p) => p.name)).toEqual(['Hhohho', 'Manzini']);
-    RAQApi.setCountryNameSource(() => 'South Africa');
+    installMenuIn('South Africa');
     const areas = await new RAQApi().getAreas('Western Cape');
     expect(areas?.map((a) => a.id)).toEqual(['Cape Town', 'Stellenbosch']);
   });

@@ -150,6 +150,14 @@ export class RecordingMenu implements LiveMenu {
   clearBackFlag(): void {}
 }
 
+/** A recording menu as the live one, in the given country (what the money texts and quotes read). */
+export function installMenuIn(countryName: string): RecordingMenu {
+  const menu = new RecordingMenu();
+  menu.countryName = countryName;
+  installMenu(menu);
+  return menu;
+}
+
 export interface PageKit {
   fakes: Fakes;
   dialogs: HeadlessDialogs;

@@ -226,7 +226,7 @@ test('a scanned licence disc opens registration; a vehicle the backend refuses i
   await fillRegistration(page, 'scanned@quorvi.test');
   await page.getByTestId('register-terms').click();
   await page.getByTestId('register-page').getByText('REGISTER', { exact: true }).click();
-  // The disc names no make, model or specification the backend knows, so it refuses the
+  // A scanned disc carries no make or model id that the backend knows, so it refuses the
   // vehicle; the account stays and the person is told where to add the vehicle.
   await answerDialog(
     page,

@@ -1,6 +1,7 @@
 import { CurrencyHelper } from '@/helpers/currencyHelper';
+import { installMenuIn } from '../../test/pageTestKit';
 
-afterEach(() => CurrencyHelper.setCountryNameSource(() => ''));
+afterEach(() => installMenuIn(''));
 
 describe('CurrencyHelper.currencyFormatter', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('CurrencyHelper.currencyFormatter', () => {
   it('reads the app country from its source, "R" before it is known', () => {
     expect(CurrencyHelper.currencyFormatter(3)).toBe('R3.00');
 
-    CurrencyHelper.setCountryNameSource(() => 'Swaziland');
+    installMenuIn('Swaziland');
 
     expect(CurrencyHelper.currencyFormatter(3)).toBe('E3.00');
     expect(CurrencyHelper.currencyFormatter(1)).toBe('L1.00');

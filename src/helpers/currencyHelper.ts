@@ -1,8 +1,5 @@
 import { navigationMenuState } from '@/framework/menuPort';
 
-/** Where the money texts read the app's country name: the live menu's; tests set another. */
-let countryNameSource: () => string = () => navigationMenuState.countryName;
-
 function twoDecimals(amount: number): string {
   // toFixed writes no thousands separator and always a full stop, whatever the device locale.
   return amount.toFixed(2);
@@ -10,12 +7,14 @@ function twoDecimals(amount: number): string {
 
 /** Money texts of the quote and booking screens, with the symbol of the app's country. */
 export class CurrencyHelper {
-  static setCountryNameSource(source: () => string): void {
-    countryNameSource = source;
-  }
-
-  /** "R" and the amount; in "Swaziland" the lilangeni text. The country is "" until it is known. */
-  static currencyFormatter(amount: number, countryName: string = countryNameSource()): string {
+  /**
+   * "R" and the amount; in "Swaziland" the lilangeni text. The country is the live menu's
+   * unless given, "" until it is known.
+   */
+  static currencyFormatter(
+    amount: number,
+    countryName: string = navigationMenuState.countryName,
+  ): string {
     if (countryName === 'Swaziland') return CurrencyHelper.lilangeniFormatter(amount);
     return `R${twoDecimals(amount)}`;
   }

@@ -127,7 +127,8 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
   private updateTask: RecurringTask | undefined;
   notifications: Notifications | undefined;
 
-  private readonly ahead = readAhead;
+  /** The reads made ahead when this state was built, if any. */
+  private readonly ahead: ReadAhead | undefined;
 
   constructor(private readonly inputs: NavigationMenuInputs = {}) {
     const index = inputs.initialIndex ?? HOME_INDEX;
@@ -140,6 +141,7 @@ export class NavigationMenuState extends PageState<NavigationMenuView> implement
       introPage: 0,
     });
     this.index = index;
+    this.ahead = ahead;
     if (ahead?.user) this.user = ahead.user;
   }
 

@@ -6,8 +6,8 @@ import type { HttpRequest } from '@/platform/http/types';
 
 import { installFakePlatform } from '../../../test/fakes/platform';
 import { TyreSizeResult } from '../models/tyreSizeResult';
-import { RAQApi } from '../network/raqApi';
 import { RAQHelper } from './raqHelper';
+import { installMenuIn } from '../../../test/pageTestKit';
 
 const size = (rimSize?: string, sectionWidth?: string, aspectRatio?: string) =>
   new TyreSizeResult({ rimSize, sectionWidth, aspectRatio });
@@ -104,7 +104,7 @@ describe('RAQHelper.getMyDealer', () => {
     http = fakes.http;
     resetRefreshState();
     AppConfig.setEnvironment(Environment.LOCAL);
-    RAQApi.setCountryNameSource(() => 'South Africa');
+    installMenuIn('South Africa');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     fakes.preferences.values.set(
       'current_user',

@@ -6,6 +6,7 @@ import { clientTestKit } from '../../../test/clientTestKit';
 import { ConsumerQuote } from '../models/consumerQuote';
 import { RAQBooking } from '../models/raqBooking';
 import { RAQApi } from './raqApi';
+import { installMenuIn } from '../../../test/pageTestKit';
 
 const OPERATIONS = '/api/RequestAQuote/';
 const PROVINCES = `${OPERATIONS}GetDealerProvinces`;
@@ -16,7 +17,7 @@ const kit = clientTestKit();
 
 beforeEach(async () => {
   base = setting('localRaqUrl');
-  RAQApi.setCountryNameSource(() => 'South Africa');
+  installMenuIn('South Africa');
   kit.storeTokens('access', 'refresh');
 });
 
@@ -140,7 +141,7 @@ describe('RAQApi.getProvinces', () => {
     ['Lesotho', '16'],
     ['', '16'],
   ])('asks in %j for the quote service country %s', async (country, countryId) => {
-    RAQApi.setCountryNameSource(() => country);
+    installMenuIn(country);
     kit.http.replyJson(200, []);
     await new RAQApi().getProvinces();
     expect(kit.http.last?.url).toBe(`${base}${PROVINCES}?countryId=${countryId}`);

@@ -34,10 +34,6 @@ const OPERATIONS = '/api/RequestAQuote/';
 const SWAZILAND_COUNTRY_ID = '12';
 const DEFAULT_COUNTRY_ID = '16';
 
-// The live menu's country name. Until a menu has it the name is "", which asks for the
-// default country.
-let countryNameSource: () => string = () => navigationMenuState.countryName;
-
 function operationUrl(operation: string, search?: string): string {
   return withQuery(`${raqBaseUrl.get()}${OPERATIONS}${operation}`, search);
 }
@@ -76,14 +72,10 @@ function ladder(logBodyFirst = false): Ladder {
  * unreadable answer), and the failure is logged; `submitQuote` gives whatever status came.
  */
 export class RAQApi {
-  /** Where the app's country name comes from: the live menu, unless a test sets another. */
-  static setCountryNameSource(source: () => string): void {
-    countryNameSource = source;
-  }
-
+  /** In the live menu's country; until the menu knows it (""), the default country's. */
   getProvinces(): ReadOutcome<ListItem[]> {
     const countryId =
-      countryNameSource() === 'Swaziland' ? SWAZILAND_COUNTRY_ID : DEFAULT_COUNTRY_ID;
+      navigationMenuState.countryName === 'Swaziland' ? SWAZILAND_COUNTRY_ID : DEFAULT_COUNTRY_ID;
     return this.read(
       () => operationUrl('GetDealerProvinces', formQuery([['countryId', countryId]])),
       provincesFromJson,

@@ -19,7 +19,7 @@ import {
   INCOMPLETE_TITLE,
   PLEASE_NOTE_TITLE,
 } from './confirmBookingPageState';
-import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
+import { pathIn, installMenuIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 // A Thursday afternoon in Johannesburg.
 const NOW = new Date(2030, 4, 2, 15, 30);
@@ -76,7 +76,7 @@ beforeEach(() => {
   dates = new FakeDatePicker().install();
   resetRefreshState();
   AppConfig.setEnvironment(Environment.LOCAL);
-  CurrencyHelper.setCountryNameSource(() => 'South Africa');
+  installMenuIn('South Africa');
   let quotes = 0;
   routes = {
     '/api/RequestAQuote/ApplyVoucherCode': (request) =>

@@ -7,14 +7,13 @@ import type { HttpRequest } from '@/platform/http/types';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { installFakePlatform } from '../../../test/fakes/platform';
-import { RAQApi } from '../network/raqApi';
 import {
   NO_RESULTS_TITLE,
   QUOTE_SENT_TITLE,
   type RAQDealersPageInputs,
   RAQDealersPageState,
 } from './raqDealersPageState';
-import { keepUser, pathIn, serveScripted, settle } from '../../../test/pageTestKit';
+import { pathIn, installMenuIn, keepUser, serveScripted, settle } from '../../../test/pageTestKit';
 
 const dealer = (id: number, live: boolean) => ({
   DealerId: id,
@@ -57,7 +56,7 @@ beforeEach(() => {
   dialogs = new HeadlessDialogs().install();
   resetRefreshState();
   AppConfig.setEnvironment(Environment.LOCAL);
-  RAQApi.setCountryNameSource(() => 'South Africa');
+  installMenuIn('South Africa');
   const json = (value: unknown) => () => ({ status: 200, json: value });
   routes = {
     '/api/RequestAQuote/GetDealerProvinces': json([

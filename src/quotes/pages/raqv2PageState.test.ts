@@ -9,7 +9,6 @@ import type { HttpRequest } from '@/platform/http/types';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { installFakePlatform } from '../../../test/fakes/platform';
-import { RAQApi } from '../network/raqApi';
 import {
   INCOMPLETE_FORM_TEXT,
   INCOMPLETE_VEHICLE_TEXT,
@@ -20,7 +19,7 @@ import {
   SIZE_TAB,
   VEHICLE_TAB,
 } from './raqv2PageState';
-import { pathIn, serveScripted, settle } from '../../../test/pageTestKit';
+import { pathIn, installMenuIn, serveScripted, settle } from '../../../test/pageTestKit';
 
 const CATALOGUE = [
   { RimSize: '16.00', SectionWidth: '205', AspectRatio: '55' },
@@ -118,7 +117,7 @@ beforeEach(() => {
   dialogs = new HeadlessDialogs().install();
   resetRefreshState();
   AppConfig.setEnvironment(Environment.LOCAL);
-  RAQApi.setCountryNameSource(() => 'South Africa');
+  installMenuIn('South Africa');
   routes = defaultRoutes();
   serveScripted(fakes, (route) => routes[pathIn(route)], { status: 404, json: {} });
   storeUser(UserType.AppUser);

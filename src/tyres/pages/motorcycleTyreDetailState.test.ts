@@ -3,7 +3,6 @@ import { navigator } from '@/framework/navigator';
 import { User, UserType } from '@/models/user';
 import type { FakeReply } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/types';
-import { RAQApi } from '@/quotes';
 
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
 import { type Fakes, installFakePlatform } from '../../../test/fakes/platform';
@@ -12,7 +11,14 @@ import {
   MotorcycleTyreDetailState,
   QUOTE_FAILED_TEXT,
 } from './motorcycleTyreDetailState';
-import { pathOf, sentTo, serveScripted, settle, unscripted } from '../../../test/pageTestKit';
+import {
+  pathOf,
+  installMenuIn,
+  sentTo,
+  serveScripted,
+  settle,
+  unscripted,
+} from '../../../test/pageTestKit';
 
 const NOW = new Date(2025, 10, 12, 9, 30, 5);
 
@@ -50,7 +56,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   dialogs = new HeadlessDialogs().install();
   AppConfig.setEnvironment(Environment.LOCAL);
-  RAQApi.setCountryNameSource(() => 'South Africa');
+  installMenuIn('South Africa');
   fakes.preferences.values.set(
     'current_user',
     JSON.stringify(
