@@ -8,7 +8,18 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, openSignedIn } from '../e2e/support';
+import {
+  choose,
+  dialog,
+  launchBrowser,
+  openApp,
+  openSignedIn,
+  passIntro,
+  press,
+  setHooks,
+  shown as visibleText,
+  shownId as visibleId,
+} from '../e2e/support';
 import { serveStatic } from '../e2e/staticServer';
 import {
   SEED_ENTRY_PROMOTIONS,
@@ -32,44 +43,14 @@ const DISC =
 /** How long one step may wait for what it looks for before the screen counts as unreached. */
 const STEP_TIMEOUT_MS = 15000;
 
-// Pages under the top one stay in the document, hidden: only what shows is looked at.
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const shownId = (page: Page, id: string): Locator =>
-  page.getByTestId(id).filter({ visible: true }).first();
-const dialog = (page: Page): Locator => page.getByTestId('dialog').filter({ visible: true }).last();
-const dropDown = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-async function press(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text, { exact: true }).click();
-}
+// The flows' own lookups, each taking its first match: a screen the tour passes through may
+// show a second copy of a text further down.
+const shown = (page: Page, text: string | RegExp): Locator => visibleText(page, text).first();
+const shownId = (page: Page, id: string): Locator => visibleId(page, id).first();
 
 async function closeDialog(page: Page, text: string): Promise<void> {
   await press(page, text);
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
-}
-
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  const select = dropDown(page, label);
-  await select.locator('option', { hasText: entry }).first().waitFor({ state: 'attached' });
-  await select.selectOption({ label: entry });
-}
-
-async function setHooks(page: Page, hooks: Record<string, unknown>): Promise<void> {
-  await page.evaluate((given) => {
-    const holder = window as unknown as { __quorviE2E?: Record<string, unknown> };
-    Object.assign((holder.__quorviE2E ??= {}), given);
-  }, hooks);
-}
-
-/** Past the intro, when it shows, onto the menu's frame. */
-async function passIntro(page: Page): Promise<void> {
-  const intro = page.getByText('SKIP', { exact: true });
-  const menu = shownId(page, 'menu-button');
-  await intro.or(menu).first().waitFor();
-  if (await intro.isVisible()) await intro.click();
-  await menu.waitFor();
 }
 
 async function drawer(page: Page, item: string): Promise<void> {

@@ -39,10 +39,19 @@ export function stagingBuildEnv(urls: Record<ServiceName, string>): Record<strin
  * runs in a process group of its own, and aborting ends the whole group: npx leaves the
  * export it started running when only npx is killed.
  */
+export interface ExportOptions {
+  signal?: AbortSignal;
+  sourceMaps?: boolean;
+  /** The project to export; this checkout unless given. */
+  cwd?: string;
+  /** Off for another commit whose web builds were not tree-shaken (the bench's baseline). */
+  treeShaken?: boolean;
+}
+
 export function exportWeb(
   outDir: string,
   env: Record<string, string>,
-  { signal, sourceMaps = false }: { signal?: AbortSignal; sourceMaps?: boolean } = {},
+  { signal, sourceMaps = false, cwd, treeShaken = true }: ExportOptions = {},
 ): Promise<void> {
   return new Promise((done, fail) => {
     if (signal?.aborted) {
@@ -62,6 +71,7 @@ export function exportWeb(
         ...(sourceMaps ? ['--source-maps'] : []),
       ],
       {
+        cwd,
         stdio: ['ignore', 'inherit', 'inherit'],
         detached: signal !== undefined,
         env: {
@@ -73,8 +83,9 @@ export function exportWeb(
           // Metro drops the exports nothing imports (react-native-web's and React Navigation's
           // unused parts, mostly): about 50 KiB less for the page to parse before its first
           // screen. The device bundle is built without it.
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          ...(treeShaken
+            ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+            : {}),
           QUORVI_METRO_CACHE_DIR: `${resolve(outDir)}.metro-cache`,
         },
       },

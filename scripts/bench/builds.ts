@@ -1,9 +1,19 @@
 // The other builds a bench run measures beside this one: the blank app of the same framework
 // (the floor), and an export of another commit of this app (the figure to beat).
 import { spawn } from 'node:child_process';
-import { appendFileSync, cpSync, existsSync, mkdirSync, realpathSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+
+import { exportWeb } from '../webBuild';
 
 const BLANK_SOURCE = resolve(__dirname, '../../../shared/perf/blank');
 const BLANK_DIR = resolve('e2e/.out/blank-app');
@@ -12,8 +22,6 @@ export const BLANK_DIST = join(BLANK_DIR, 'dist');
 // Outside this checkout, so that the test runner and the linters never see a second copy of it.
 const BASELINE_SOURCE_DIR = join(tmpdir(), 'quorvi-bench-baseline-src');
 export const BASELINE_OUT_DIR = 'e2e/.out/bench-baseline';
-
-const QUIET_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function run(
   command: string,
@@ -81,11 +89,11 @@ export async function exportBaseline(
     `\nmodule.exports.watchFolders = [...(module.exports.watchFolders ?? []), ${JSON.stringify(packages)}];\n`,
   );
   const outDir = resolve(BASELINE_OUT_DIR);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  await run('npx', sourceMaps ? [...args, '--source-maps'] : args, {
-    cwd: source,
-    env: { ...env, ...QUIET_EXPO, QUORVI_METRO_CACHE_DIR: `${outDir}.metro-cache` },
-  });
+  // Tree-shaken only if that commit's own web builds were, so that it is measured as it was built.
+  const ownBuild = join(source, 'scripts/webBuild.ts');
+  const treeShaken =
+    existsSync(ownBuild) && readFileSync(ownBuild, 'utf8').includes('EXPO_UNSTABLE_TREE_SHAKING');
+  await exportWeb(outDir, env, { cwd: source, sourceMaps, treeShaken });
   console.log(`baseline: ${ref} (${commit.slice(0, 12)}) exported into ${BASELINE_OUT_DIR}`);
   return outDir;
 }

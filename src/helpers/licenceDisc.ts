@@ -1,8 +1,12 @@
 import { subHours } from 'date-fns/subHours';
 
+import { colours } from '@/colours';
 import { parseDateTime } from '@/models/json';
 import { LicenceModel } from '@/models/licenceModel';
 import { VehicleModel } from '@/models/vehicleModel';
+
+/** How the scanner is opened for a licence disc, wherever a disc is scanned. */
+export const SCAN_OPTIONS = { lineColour: colours.scanLine, cancelText: 'Cancel', showFlash: true };
 
 /**
  * The disc's fields: each non-empty segment in front of a "%", in order. Empty segments give no

@@ -106,7 +106,7 @@ export async function call<T>(
 }
 
 /** The exception a failure raises where a call lets it through; a refusal has none of its own. */
-export function failureError(failure: Failure): unknown {
+function failureError(failure: Failure): unknown {
   switch (failure.kind) {
     case 'unauthorised':
       return new UnauthorisedException();
@@ -185,7 +185,7 @@ export function withoutToken(): RequestHeaders {
 }
 
 /** The text a value takes in a path or query: encoded, an absent one as "null". */
-export function urlValue(value: unknown): string {
+function urlValue(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
 }
 
@@ -231,7 +231,7 @@ export interface UploadFile {
 const OCTET_STREAM = 'application/octet-stream';
 
 /** The file name a path ends with, without query or fragment. */
-export function baseName(filePath: string): string {
+function baseName(filePath: string): string {
   const clean = filePath.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
 }

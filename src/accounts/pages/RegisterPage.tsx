@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { colours } from '@/colours';
 import { usePageState } from '@/framework/pageState';
 import { Button } from '@/widgets/Button';
+import { PickerTextField } from '@/widgets/PickerTextField';
 import { Screen } from '@/widgets/Screen';
 import { TextField } from '@/widgets/TextField';
 import { theme } from '@/widgets/theme';
 import { Widgets } from '@/widgets/Widgets';
 
-import { RegisterPagePickerField } from './RegisterPagePickerField';
 import { RegisterPageTermsBox } from './RegisterPageTermsBox';
 import { type RegisterPageInputs, RegisterPageState } from './registerPageState';
 
@@ -58,7 +58,7 @@ export function RegisterPage(props: RegisterPageProps) {
           error={errors.email}
           testID="register-email"
         />
-        <RegisterPagePickerField
+        <PickerTextField
           label="Country"
           value={s.country}
           error={errors.country}
@@ -74,14 +74,14 @@ export function RegisterPage(props: RegisterPageProps) {
           error={errors.contactNumber}
           testID="register-contact-number"
         />
-        <RegisterPagePickerField
+        <PickerTextField
           label="Gender"
           value={s.gender}
           error={errors.gender}
           onPress={() => void page.chooseGender()}
           testID="register-gender"
         />
-        <RegisterPagePickerField
+        <PickerTextField
           label="Date of Birth"
           value={s.dateOfBirth}
           onPress={() => void page.chooseDateOfBirth()}

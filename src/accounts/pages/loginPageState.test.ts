@@ -16,8 +16,8 @@ import {
   COUNTRY_NOT_SUPPORTED_TEXT,
   COUNTRY_NOT_SUPPORTED_TITLE,
   LoginPageState,
-  SCAN_OPTIONS,
 } from './loginPageState';
+import { SCAN_OPTIONS } from '@/helpers/licenceDisc';
 
 const PASSWORD = 'Tyres4Ann!';
 const INCORRECT = {

@@ -1,11 +1,10 @@
-import { colours } from '@/colours';
 import { showDialog } from '@/framework/dialogs';
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { DealerHelper } from '@/helpers/dealerHelper';
 import { NotificationHelper } from '@/helpers/notificationHelper';
 import { UserHelper } from '@/helpers/userHelper';
-import { buildVehicleObject } from '@/helpers/licenceDisc';
+import { buildVehicleObject, SCAN_OPTIONS } from '@/helpers/licenceDisc';
 import { vehicleTopic, VehicleReads } from '@/helpers/vehicleReads';
 import { CustomException } from '@/models/exceptions';
 import type { User } from '@/models/user';
@@ -35,7 +34,6 @@ export const NAME_NOT_PRESENT = 'name_not_present';
 
 /** The countries whose licence discs the scanner reads, by their exact names. */
 const SCAN_COUNTRIES = ['South Africa', 'Lesotho', 'Namibia'];
-export const SCAN_OPTIONS = { lineColour: colours.scanLine, cancelText: 'Cancel', showFlash: true };
 
 /**
  * A sign-in that fails after its token pair was stored ends in the full logout, so neither a

@@ -11,7 +11,7 @@ import {
   type DealerDetailPageInputs,
   SAVE_FAILED_TEXT,
 } from './dealerDetailPageState';
-import { settle } from '../../../test/pageTestKit';
+import { pending, settle } from '../../../test/pageTestKit';
 
 const ANN: UserFields = { id: 'u1', userType: UserType.AppUser, preferredDealerId: 'other' };
 const TYRE_AND_CO = new DealerModel({
@@ -24,12 +24,6 @@ const TYRE_AND_CO = new DealerModel({
   googlePlacesId: 'place-1',
   rating: 4,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let fakes: Fakes;
 let dialogs: HeadlessDialogs;
@@ -171,7 +165,7 @@ describe('DealerDetailPageState links', () => {
 
 describe('DealerDetailPageState "Add as My Dealer"', () => {
   it('saves a copy with the dealer as preferred, and takes no second tap while it runs', async () => {
-    const answer = deferred<User | undefined>();
+    const answer = pending<User | undefined>();
     const save = jest.spyOn(UserHelper, 'saveUser').mockReturnValue(answer.promise);
     const page = await openDetail();
     const before = page.state.user;

@@ -7,7 +7,7 @@ import { Notifications } from '@/helpers/notifications';
 import { UserHelper } from '@/helpers/userHelper';
 import { VehicleReads } from '@/helpers/vehicleReads';
 import { DealerRequest } from '@/models/dealerRequest';
-import { User, type UserFields, UserType } from '@/models/user';
+import { type UserFields, UserType } from '@/models/user';
 import { VehicleModel } from '@/models/vehicleModel';
 import { setForcedLogoutHandler } from '@/network/sessionEnd';
 import { HeadlessDialogs } from '../../../test/fakes/dialogs';
@@ -25,7 +25,7 @@ import {
   UPDATE_PARAMETER,
 } from './navigationMenuPageState';
 import { navigationMenuState } from '@/framework/menuPort';
-import { settle } from '../../../test/pageTestKit';
+import { keepUser, pending, settle } from '../../../test/pageTestKit';
 
 const ANN: UserFields = { id: 'u1', firstName: 'Ann', userType: UserType.AppUser };
 const WELCOME = 'Welcome Ann';
@@ -35,18 +35,8 @@ let fakes: Fakes;
 let dialogs: HeadlessDialogs;
 const menus: NavigationMenuState[] = [];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function storeUser(fields: UserFields): void {
-  fakes.preferences.values.set('current_user', JSON.stringify(new User(fields).toJson()));
+  keepUser(fakes, fields);
 }
 
 function openMenu(inputs?: NavigationMenuInputs): NavigationMenuState {
@@ -211,7 +201,7 @@ describe('the start-up message', () => {
     getDealerRequests
       .mockResolvedValueOnce([request('Tyre Co', 'd1'), request('Wheel Hub', 'd2')])
       .mockResolvedValueOnce([request('Wheel Hub', 'd2')]);
-    const answer = deferred<number | undefined>();
+    const answer = pending<number | undefined>();
     const respond = jest.spyOn(UserHelper, 'respondToDealer').mockReturnValueOnce(answer.promise);
 
     openMenu({ welcomeMsg: WELCOME });
@@ -281,7 +271,7 @@ describe('the menu state', () => {
       if (stored) storeUser(stored);
       await readAheadForMenu();
       const reads = jest.spyOn(UserHelper, 'getCurrentUser');
-      const country = deferred<string>();
+      const country = pending<string>();
       getCountryName.mockReturnValueOnce(country.promise);
       const changes = jest.fn();
       // StrictMode builds a second state and mounts one: both start from the reads.
@@ -399,8 +389,8 @@ describe('the menu state', () => {
 
 describe('the country and deep links', () => {
   it('lets the newest country answer win over an older one', async () => {
-    const first = deferred<string | undefined>();
-    const second = deferred<string | undefined>();
+    const first = pending<string | undefined>();
+    const second = pending<string | undefined>();
     getCountryName.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const menu = openMenu();
     const rerun = navigationMenuState.initData();

@@ -1,35 +1,20 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 
-import { colours } from '@/colours';
 import { MATERIAL_GLYPHS, QUORVI_GLYPHS } from '@/platform/icons/glyphs';
+import {
+  a11y,
+  DEFAULT_COLOUR,
+  DEFAULT_SIZE,
+  MATERIAL_FAMILY,
+  MATERIAL_FONT,
+  QUORVI_FAMILY,
+  QUORVI_FONT,
+} from '@/platform/icons/iconParts';
 import type { IconProps, QuorviIconProps } from '@/platform/icons/types';
 
-// The family name is the one @expo/vector-icons gives this font, so both share one load.
-const MaterialGlyphs = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-
-const QuorviGlyphs = createIconSet(
-  QUORVI_GLYPHS,
-  'QuorviIcons',
-  require('../../../assets/fonts/QuorviIcons.ttf'),
-);
-
-const DEFAULT_SIZE = 24;
-const DEFAULT_COLOUR = colours.white;
-
-function a11y(label: string | undefined) {
-  return label
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
-    : {
-        accessible: false,
-        importantForAccessibility: 'no' as const,
-        accessibilityElementsHidden: true,
-      };
-}
+const MaterialGlyphs = createIconSet(MATERIAL_GLYPHS, MATERIAL_FAMILY, MATERIAL_FONT);
+const QuorviGlyphs = createIconSet(QUORVI_GLYPHS, QUORVI_FAMILY, QUORVI_FONT);
 
 export function Icon({
   name,

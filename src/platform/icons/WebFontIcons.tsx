@@ -2,40 +2,29 @@ import { Asset } from 'expo-asset';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { colours } from '@/colours';
 import { MATERIAL_GLYPHS, QUORVI_GLYPHS } from '@/platform/icons/glyphs';
+import {
+  a11y,
+  DEFAULT_COLOUR,
+  DEFAULT_SIZE,
+  MATERIAL_FAMILY as MATERIAL,
+  MATERIAL_FONT,
+  QUORVI_FAMILY as QUORVI,
+  QUORVI_FONT,
+} from '@/platform/icons/iconParts';
 import type { IconProps, QuorviIconProps } from '@/platform/icons/types';
 import { createWebFontSet } from '@/platform/icons/webFontSet';
 
-// The same families and files the device's icon sets use, so both platforms draw alike.
-const MATERIAL = 'material';
-const QUORVI = 'QuorviIcons';
-
 const fonts = createWebFontSet(
   {
-    [MATERIAL]: Asset.fromModule(
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    ).uri,
-    [QUORVI]: Asset.fromModule(require('../../../assets/fonts/QuorviIcons.ttf')).uri,
+    [MATERIAL]: Asset.fromModule(MATERIAL_FONT).uri,
+    [QUORVI]: Asset.fromModule(QUORVI_FONT).uri,
   },
   {
     createFace: (family, url) => new FontFace(family, `url(${JSON.stringify(url)})`),
     addFace: (face) => document.fonts.add(face as FontFace),
   },
 );
-
-const DEFAULT_SIZE = 24;
-const DEFAULT_COLOUR = colours.white;
-
-function a11y(label: string | undefined) {
-  return label
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
-    : {
-        accessible: false,
-        importantForAccessibility: 'no' as const,
-        accessibilityElementsHidden: true,
-      };
-}
 
 interface GlyphProps {
   family: string;

@@ -1,4 +1,5 @@
 import { colours } from '@/colours';
+import { brandAccent } from '@/helpers/brandColours';
 import { navigator } from '@/framework/navigator';
 import { PageState } from '@/framework/pageState';
 import { AnalyticsTracker } from '@/tools/analyticsTracker';
@@ -12,19 +13,12 @@ export interface RAQTyresPageInputs {
   areaName?: string;
 }
 
-const YELLOW = colours.accent;
 const RED = colours.destructive;
 const WHITE = colours.white;
 
-/** Accent colours by brand name in upper case; any other brand takes the yellow. */
-const BRAND_COLOURS: ReadonlyMap<string, string> = new Map([
-  ['HALVIK', YELLOW],
-  ['TESSARO', colours.brands.tessaro],
-  ['MORVEL', colours.brands.morvel],
-]);
-
+/** The brand's accent colour, its name read in any case; any other brand takes the yellow. */
 export function brandColour(brand: string | undefined): string {
-  return BRAND_COLOURS.get((brand ?? '').toUpperCase()) ?? YELLOW;
+  return brandAccent(brand?.toUpperCase());
 }
 
 export type Category = 'Economy' | 'Best Buy' | 'Premium';

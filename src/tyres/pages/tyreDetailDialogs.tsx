@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colours } from '@/colours';
 import type { TyreSku } from '@/models/tyreSku';
 import type { VehicleModel } from '@/models/vehicleModel';
 import { Icon } from '@/platform/icons';
 import { Button } from '@/widgets/Button';
+import { Spinner } from '@/widgets/Spinner';
 import { Pressable } from '@/widgets/Pressable';
 import { Text } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
@@ -73,9 +74,7 @@ function AlmostDoneForm({ page }: { page: TyreDetailPageState }) {
           <Icon name="calendar-today" colour={theme.colours.accent} />
         </Pressable>
       </View>
-      {state.adding ? (
-        <ActivityIndicator color={theme.colours.accent} accessibilityLabel="Adding the tyre" />
-      ) : null}
+      {state.adding ? <Spinner label="Adding the tyre" /> : null}
     </View>
   );
 }

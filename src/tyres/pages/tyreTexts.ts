@@ -1,18 +1,12 @@
-import { colours } from '@/colours';
+import { brandAccent } from '@/helpers/brandColours';
 import type { TyreSku } from '@/models/tyreSku';
 
-const YELLOW = colours.accent;
-
-// Compared exactly: "halvik" in lower case is not the brand code and keeps the default.
-const BRAND_COLOURS = new Map<string, string>([
-  ['HALVIK', YELLOW],
-  ['TESSARO', colours.brands.tessaro],
-  ['MORVEL', colours.brands.morvel],
-]);
-
-/** The accent colour of a catalogue entry by its brand code; yellow for any other code. */
+/**
+ * The accent colour of a catalogue entry by its brand code; yellow for any other code. Compared
+ * exactly: "halvik" in lower case is not the brand code and keeps the default.
+ */
 export function brandColour(brandDesc: string | undefined): string {
-  return (brandDesc !== undefined && BRAND_COLOURS.get(brandDesc)) || YELLOW;
+  return brandAccent(brandDesc);
 }
 
 export interface SizeTexts {

@@ -1,13 +1,13 @@
 import { subHours } from 'date-fns/subHours';
 
 import { AppConfig } from '@/appConfig';
-import { colours } from '@/colours';
 import { navigator } from '@/framework/navigator';
 import { platform } from '@/platform/registry';
 import { errorText, log } from '@/tools/logger';
 import { SCAN_ERROR_TEXT, SCAN_ERROR_TITLE } from '@/widgets/dialogHelper';
 import { ToolsDialogHelper } from '@/widgets/toolsDialogHelper';
 import { Widgets } from '@/widgets/Widgets';
+import { SCAN_OPTIONS } from '@/helpers/licenceDisc';
 
 /** The earliest and latest days the vehicle pages' date pickers offer. */
 export const FIRST_PICKABLE_DAY = new Date(Date.UTC(2001, 0, 1));
@@ -25,7 +25,6 @@ export const PROBLEM_TEXT = 'Sorry, we ran into a problem. Please try again late
 export const SAVED_TEXT = 'Your changes were saved successfully!';
 
 /** The licence-disc scan: one barcode, not QR, with the torch toggle. */
-export const SCAN_OPTIONS = { lineColour: colours.scanLine, cancelText: 'Cancel', showFlash: true };
 
 /**
  * One scan's decoded text; a scanner that fails counts as one that read nothing, so the
